@@ -1,0 +1,110 @@
+// Cards and the deck: the 116-card double deck of one round, with its wild rank marked.
+import { random } from "../platform/random";
+import { is_small_screen } from "../platform/screen";
+import { round_counter } from "../session";
+import { create_card_view } from "./card_view";
+
+export const SUITS = ["clubs", "diamonds", "hearts", "spades", "stars"] as const;
+export type Suit = (typeof SUITS)[number];
+export type CardSuite = Suit | "joker";
+
+/** The order in which each rank's ten cards are made. */
+const DECK_SUIT_ORDER: readonly Suit[] = [
+  "stars",
+  "stars",
+  "hearts",
+  "hearts",
+  "diamonds",
+  "diamonds",
+  "spades",
+  "spades",
+  "clubs",
+  "clubs",
+];
+
+export const JOKER_VALUE = 1;
+export const LOWEST_RANK = 3;
+export const HIGHEST_RANK = 13;
+export const JOKERS_IN_DECK = 6;
+export const DECK_SIZE = 116;
+
+export const RANK_WORDS = {
+  1: "joker",
+  3: "three",
+  4: "four",
+  5: "five",
+  6: "six",
+  7: "seven",
+  8: "eight",
+  9: "nine",
+  10: "ten",
+  11: "jack",
+  12: "queen",
+  13: "king",
+} as const;
+export type CardValue = keyof typeof RANK_WORDS;
+export type RankWord = (typeof RANK_WORDS)[CardValue];
+
+export interface Card {
+  value: CardValue;
+  name: RankWord;
+  is_wild: boolean;
+  suite: CardSuite;
+  display: HTMLElement;
+  /** Present only while a just-drawn card is to be shown lifted. */
+  new_card?: boolean;
+}
+
+/** The card name by which a card is looked up: its suite followed by its value ("hearts7", "joker1"). */
+export function card_name(card: Pick<Card, "suite" | "value">): string {
+  return `${card.suite}${card.value}`;
+}
+
+/** The values 3 to 13 in ascending order; a rank's position runs from 0 (threes) to 10 (kings). */
+export const RANKS: readonly CardValue[] = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
+
+export class Deck {
+  create_card(
+    value: CardValue,
+    name: RankWord,
+    is_wild: boolean,
+    suite: CardSuite,
+    display: HTMLElement,
+  ): Card {
+    return { value, name, is_wild, suite, display };
+  }
+
+  /**
+   * A new, unshuffled deck. It is built before the round counter moves on to the new round, so
+   * the rank at the counter's position (value counter + 3, the new round's hand size) is wild.
+   */
+  build_deck(): Card[] {
+    const wild_position = round_counter();
+    const deck: Card[] = [];
+    RANKS.forEach((value, position) => {
+      for (const suite of DECK_SUIT_ORDER) {
+        const view = create_card_view(`${suite}${value}`, `${suite}${value}`);
+        deck.push(
+          this.create_card(value, RANK_WORDS[value], position === wild_position, suite, view),
+        );
+      }
+    });
+    for (let i = 0; i < JOKERS_IN_DECK; i++) {
+      const view = create_card_view(card_name({ suite: "joker", value: JOKER_VALUE }), "joker");
+      deck.push(this.create_card(JOKER_VALUE, "joker", true, "joker", view));
+    }
+    if (is_small_screen()) for (const card of deck) card.display.classList.add("small_phones");
+    return deck;
+  }
+
+  /** The Fisher–Yates shuffle, run from the end; shuffles the list in place and returns it. */
+  shuffle<T>(deck: T[]): T[] {
+    for (let i = deck.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      const card = deck[i] as T;
+      deck[i] = deck[j] as T;
+      deck[j] = card;
+    }
+    return deck;
+  }
+}

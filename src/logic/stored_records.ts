@@ -1,0 +1,53 @@
+// The two stored preference records: "settings" (sorting and the way of play of the latest game)
+// and "ai_level" (the computer level).
+import { is_object, read_record } from "../platform/storage";
+
+export const SETTINGS_KEY = "settings";
+export const AI_LEVEL_KEY = "ai_level";
+
+export const LEVELS = ["easy", "medium", "hard"] as const;
+export type Level = (typeof LEVELS)[number];
+
+export interface Preferences {
+  sort_cards: boolean;
+  /** "suite" or "value"; any other text leaves hands in their order. */
+  sort_type: string;
+  /** "computer" or "hotSeat"; absent from records written before the way of play was kept. */
+  game_type?: string;
+  tutorial_button?: string;
+}
+
+export interface AiLevel {
+  difficulty: string;
+}
+
+function is_preferences(value: unknown): value is Preferences {
+  return (
+    is_object(value) &&
+    typeof value.sort_cards === "boolean" &&
+    typeof value.sort_type === "string" &&
+    (value.game_type === undefined || typeof value.game_type === "string")
+  );
+}
+
+function is_ai_level(value: unknown): value is AiLevel {
+  return is_object(value) && typeof value.difficulty === "string";
+}
+
+export function read_preferences(): Preferences | undefined {
+  return read_record(SETTINGS_KEY, is_preferences);
+}
+
+export function read_ai_level(): AiLevel | undefined {
+  return read_record(AI_LEVEL_KEY, is_ai_level);
+}
+
+function is_level(text: string): text is Level {
+  return (LEVELS as readonly string[]).includes(text);
+}
+
+/** The stored computer level; "easy" when none is stored or the stored one is no level at all. */
+export function stored_level(): Level {
+  const difficulty = read_ai_level()?.difficulty ?? "easy";
+  return is_level(difficulty) ? difficulty : "easy";
+}

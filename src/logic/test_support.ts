@@ -1,0 +1,107 @@
+// Helpers for the engine's tests: a recorder in place of the app shell, headless games, and cards
+// made from their card names.
+import { use_random_source, seeded_random } from "../platform/random";
+import { session, type ScreenName } from "../session";
+import { create_card_view } from "./card_view";
+import { card_name, RANK_WORDS, type Card, type CardSuite, type CardValue } from "./deck_class";
+import type { Game } from "./game_class";
+import { HotSeat } from "./hot_seat_game_class";
+import { IDLE_COLOUR, wire_shell, type ScoreColour, type Shell } from "./shell";
+import { VsComputer } from "./vs_computer_game_class";
+
+export interface Alert {
+  title: string;
+  text: string;
+  next_screen?: ScreenName;
+}
+
+/** Stands in for the app shell and keeps what the engine asked of it. */
+export class ShellRecorder implements Shell {
+  readonly alerts: Alert[] = [];
+  readonly screens: ScreenName[] = [];
+  readonly next_rounds: { mode: boolean; continued: boolean }[] = [];
+  readonly label_colours = new Map<number, ScoreColour>();
+
+  alert_player(title: string, text: string, next_screen?: ScreenName): void {
+    this.alerts.push(next_screen === undefined ? { title, text } : { title, text, next_screen });
+  }
+
+  navigation(screen: ScreenName): void {
+    this.screens.push(screen);
+  }
+
+  /** Deals and draws the next round of the current game, as the session does. */
+  Main(mode: boolean, continued: boolean): void {
+    this.next_rounds.push({ mode, continued });
+    const game = session._game;
+    if (!game || !session.game_constants)
+      throw new Error("Main was asked for a round without a game");
+    game.new_round(session.game_constants);
+    game.draw_game();
+  }
+
+  colour_score_label(seat: number, colour: ScoreColour): void {
+    this.label_colours.set(seat, colour);
+  }
+
+  /** The seats whose score label is not grey. */
+  highlighted_seats(): number[] {
+    return [...this.label_colours].filter(([, c]) => c !== IDLE_COLOUR).map(([seat]) => seat);
+  }
+}
+
+export function record_shell(): ShellRecorder {
+  const recorder = new ShellRecorder();
+  wire_shell(recorder);
+  return recorder;
+}
+
+export interface GameSetup {
+  players: number;
+  vs_computer?: boolean;
+  names?: readonly string[];
+  /** Seeds the shuffles so that the game repeats. */
+  seed?: number;
+}
+
+/** Starts a game as the session does and deals round 1, with a recorder for the shell. */
+export function start_game(setup: GameSetup): { game: Game; shell: ShellRecorder } {
+  const shell = record_shell();
+  use_random_source(seeded_random(setup.seed ?? 1));
+  session.game_mode = setup.vs_computer ?? false;
+  const game = session.game_mode ? new VsComputer() : new HotSeat();
+  session._game = game;
+  const names = setup.names ?? Array.from({ length: setup.players }, (_, seat) => `Seat ${seat}`);
+  session.game_constants = game.initialize_game(setup.players, names);
+  session.game_started = true;
+  game.new_round(session.game_constants);
+  return { game, shell };
+}
+
+/** Deals rounds until round `round` is being played. */
+export function advance_to_round(game: Game, round: number): void {
+  const constants = session.game_constants;
+  if (!constants) throw new Error("no game has been started");
+  while (constants.round_instance.round < round) game.new_round(constants);
+}
+
+const CARD_NAME = /^(clubs|diamonds|hearts|spades|stars)(1[0-3]|[3-9])$|^joker1$/;
+
+/** A card record from its card name ("hearts7", "joker1"), wild as it would be in `round`. */
+export function card(name: string, round = 1): Card {
+  const match = CARD_NAME.exec(name);
+  if (!match) throw new Error(`"${name}" is not a card name`);
+  const suite = (match[1] ?? "joker") as CardSuite;
+  const value = Number(match[2] ?? 1) as CardValue;
+  const display = create_card_view(card_name({ suite, value }), suite === "joker" ? "joker" : name);
+  const is_wild = suite === "joker" || value === round + 2;
+  return { value, name: RANK_WORDS[value], is_wild, suite, display };
+}
+
+export function cards(names: readonly string[], round = 1): Card[] {
+  return names.map((name) => card(name, round));
+}
+
+export function names_of(hand: readonly Card[]): string[] {
+  return hand.map(card_name);
+}
