@@ -26,7 +26,7 @@ describe("storage", () => {
   });
 
   it("reports a refused write instead of throwing", () => {
-    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+    vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new DOMException("full", "QuotaExceededError");
     });
     expect(write_record("key", {})).toBe(false);
