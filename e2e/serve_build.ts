@@ -8,9 +8,16 @@ declare module "vitest" {
   }
 }
 
+// The test build has its own folder, so that it never replaces the build that `npm start` serves.
+const out_dir = "e2e/results/dist";
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  await build({ logLevel: "warn", mode: "test" });
-  const server = await preview({ preview: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
+  await build({ logLevel: "warn", mode: "test", build: { outDir: out_dir, emptyOutDir: true } });
+  const server = await preview({
+    build: { outDir: out_dir },
+    preview: { port: 0, host: "127.0.0.1" },
+    logLevel: "warn",
+  });
   const address = server.httpServer.address();
   if (address === null || typeof address === "string")
     throw new Error("the preview server has no port");
