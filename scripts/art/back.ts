@@ -1,7 +1,7 @@
 // The card back: a deep blue field inside a cream margin, a diagonal lattice, and a medallion
 // ringed by the five suit symbols. Nothing like a face, so a hidden card is never mistaken.
 import { CARD_HEIGHT, CARD_WIDTH, card_document, inset_rect } from "./card_frame";
-import { SUIT_ART, type SuitArt } from "./suits";
+import { SUIT_ART, symbol } from "./suits";
 import { num } from "./svg";
 
 const FIELD = "#1d3b6e";
@@ -20,11 +20,6 @@ function lattice(): string {
   return `<path d="${lines.join("")}" stroke="${LATTICE}" stroke-width="2.5" fill="none" clip-path="url(#field)"/>`;
 }
 
-function cream_symbol(suit: SuitArt, cx: number, cy: number, size: number): string {
-  const place = `translate(${num(cx)} ${num(cy)}) scale(${num(size / 100)}) translate(-50 -50)`;
-  return `<path transform="${place}" fill="${CREAM}" d="${suit.path}"/>`;
-}
-
 function medallion(): string {
   const cx = CARD_WIDTH / 2;
   const cy = CARD_HEIGHT / 2;
@@ -33,7 +28,7 @@ function medallion(): string {
     `<circle cx="${num(cx)}" cy="${num(cy)}" r="52" fill="none" stroke="${GOLD}" stroke-width="1.5"/>`;
   const symbols = SUIT_ART.map((suit, place) => {
     const angle = -Math.PI / 2 + (place * 2 * Math.PI) / SUIT_ART.length;
-    return cream_symbol(suit, cx + 32 * Math.cos(angle), cy + 32 * Math.sin(angle), 26);
+    return symbol(suit.path, CREAM, cx + 32 * Math.cos(angle), cy + 32 * Math.sin(angle), 26);
   }).join("");
   const hub = `<circle cx="${num(cx)}" cy="${num(cy)}" r="9" fill="${GOLD}"/>`;
   return ring + symbols + hub;

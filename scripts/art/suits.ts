@@ -27,6 +27,8 @@ function circle_path(cx: number, cy: number, r: number): string {
   return `M${num(cx - r)} ${num(cy)}A${num(r)} ${num(r)} 0 1 1 ${num(cx + r)} ${num(cy)}A${num(r)} ${num(r)} 0 1 1 ${num(cx - r)} ${num(cy)}Z`;
 }
 
+/** The star, also drawn on the joker. */
+export const STAR = star_path();
 const HEART =
   "M50 94C30 76 3 60 3 33C3 16 15 6 29 6C39 6 46 12 50 21C54 12 61 6 71 6C85 6 97 16 97 33C97 60 70 76 50 94Z";
 const DIAMOND = "M50 1Q65 30 88 50Q65 70 50 99Q35 70 12 50Q35 30 50 1Z";
@@ -44,18 +46,16 @@ export const SUIT_ART: readonly SuitArt[] = [
   { word: "diamond", colour: "#1160c8", tint: "#e0ebfa", path: DIAMOND },
   { word: "club", colour: "#17813a", tint: "#ddf1e3", path: CLUB },
   { word: "spade", colour: "#1b1b24", tint: "#e6e6ea", path: SPADE },
-  { word: "star", colour: "#8a22b0", tint: "#f1e2f7", path: star_path() },
+  { word: "star", colour: "#8a22b0", tint: "#f1e2f7", path: STAR },
 ];
 
-/** The suit's symbol, `size` pixels square, centred on (cx, cy). */
-export function suit_symbol(
-  suit: SuitArt,
-  cx: number,
-  cy: number,
-  size: number,
-  rotation = 0,
-): string {
-  const scale = size / 100;
-  const place = `translate(${num(cx)} ${num(cy)}) rotate(${num(rotation)}) scale(${num(scale)}) translate(-50 -50)`;
-  return `<path transform="${place}" fill="${suit.colour}" d="${suit.path}"/>`;
+/** A symbol path from the 100 × 100 box, `size` pixels square, centred on (cx, cy). */
+export function symbol(path: string, colour: string, cx: number, cy: number, size: number): string {
+  const place = `translate(${num(cx)} ${num(cy)}) scale(${num(size / 100)}) translate(-50 -50)`;
+  return `<path transform="${place}" fill="${colour}" d="${path}"/>`;
+}
+
+/** The suit's symbol in its own colour, `size` pixels square, centred on (cx, cy). */
+export function suit_symbol(suit: SuitArt, cx: number, cy: number, size: number): string {
+  return symbol(suit.path, suit.colour, cx, cy, size);
 }
