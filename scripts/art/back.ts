@@ -1,13 +1,12 @@
 // The card back: a deep blue field inside a cream margin, a diagonal lattice, and a medallion
 // ringed by the five suit symbols. Nothing like a face, so a hidden card is never mistaken.
-import { CARD_HEIGHT, CARD_WIDTH, card_document, inset_rect } from "./card_frame";
+import { CARD_CREAM, CARD_HEIGHT, CARD_WIDTH, card_document, inset_rect } from "./card_frame";
 import { SUIT_ART, symbol } from "./suits";
 import { num } from "./svg";
 
 const FIELD = "#1d3b6e";
 const LATTICE = "#4f74b3";
 const GOLD = "#e8b64a";
-const CREAM = "#fffcf3";
 const MARGIN = 10;
 const LATTICE_STEP = 22;
 
@@ -28,7 +27,7 @@ function medallion(): string {
     `<circle cx="${num(cx)}" cy="${num(cy)}" r="52" fill="none" stroke="${GOLD}" stroke-width="1.5"/>`;
   const symbols = SUIT_ART.map((suit, place) => {
     const angle = -Math.PI / 2 + (place * 2 * Math.PI) / SUIT_ART.length;
-    return symbol(suit.path, CREAM, cx + 32 * Math.cos(angle), cy + 32 * Math.sin(angle), 26);
+    return symbol(suit.path, CARD_CREAM, cx + 32 * Math.cos(angle), cy + 32 * Math.sin(angle), 26);
   }).join("");
   const hub = `<circle cx="${num(cx)}" cy="${num(cy)}" r="9" fill="${GOLD}"/>`;
   return ring + symbols + hub;

@@ -4,7 +4,7 @@ import { num, svg_document } from "./svg";
 
 export const CARD_WIDTH = 198;
 export const CARD_HEIGHT = 282;
-export const CARD_RADIUS = 14;
+const CARD_RADIUS = 14;
 const BORDER = 2.5;
 export const CARD_CREAM = "#fffcf3";
 const BORDER_COLOUR = "#8c8273";

@@ -3,7 +3,7 @@
 // GLYPH_HEIGHT units tall; the pen stroke is added when the glyph is drawn.
 import { num } from "./svg";
 
-export const GLYPH_HEIGHT = 80;
+const GLYPH_HEIGHT = 80;
 
 interface Glyph {
   /** Width of the centre line's extent, in glyph units. */
@@ -68,13 +68,11 @@ export interface LetteringStyle {
 }
 
 /** The width in pixels of a line of text, centre lines only (the pen adds half a stroke each side). */
-export function lettering_width(text: string, style: LetteringStyle): number {
+function lettering_width(text: string, style: LetteringStyle): number {
   const scale = style.height / GLYPH_HEIGHT;
-  const glyph_units = Array.from(text).reduce(
-    (sum, character) => sum + glyph_of(character).width,
-    0,
-  );
-  return glyph_units * scale + style.gap * Math.max(0, text.length - 1);
+  const glyphs = Array.from(text, glyph_of);
+  const glyph_units = glyphs.reduce((sum, glyph) => sum + glyph.width, 0);
+  return glyph_units * scale + style.gap * Math.max(0, glyphs.length - 1);
 }
 
 /**

@@ -1,6 +1,6 @@
 // The joker: a pale gold card with "JOKER" written down the left edge, where an overlapped card
 // still shows it, and a star-burst whose long rays take the five suit colours in turn.
-import { card_document } from "./card_frame";
+import { CARD_CREAM, card_document } from "./card_frame";
 import { lettering, type LetteringStyle } from "./glyphs";
 import { STAR, SUIT_ART, symbol } from "./suits";
 import { num } from "./svg";
@@ -9,7 +9,6 @@ const JOKER_FACE = "#fff0c4";
 const JOKER_COLOUR = "#e0650a";
 const JOKER_OUTLINE = "#5a2506";
 const GOLD = "#f2b632";
-const CREAM = "#fffcf3";
 const LETTER = { height: 34, stroke: 8, step: 46, top: 18, cx: 36 };
 const BURST = { cx: 124, cy: 141, hub: 24, long: 68, short: 44, base: 18 };
 
@@ -55,7 +54,7 @@ function star_burst(): string {
   const hub =
     `<circle cx="${BURST.cx}" cy="${BURST.cy}" r="${BURST.hub}" fill="${GOLD}" ` +
     `stroke="${JOKER_OUTLINE}" stroke-width="3"/>`;
-  return rays + hub + symbol(STAR, CREAM, BURST.cx, BURST.cy - 1, 30);
+  return rays + hub + symbol(STAR, CARD_CREAM, BURST.cx, BURST.cy - 1, 30);
 }
 
 export function joker_svg(): string {

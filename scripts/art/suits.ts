@@ -22,7 +22,8 @@ function star_path(): string {
   return `M${points.join("L")}Z`;
 }
 
-/** A circle as a closed path, drawn clockwise so that overlapping circles fill as one shape. */
+/** A circle as a closed path, drawn clockwise: the club's parts all wind clockwise, so that where
+ * they overlap they fill as one shape instead of cancelling into a hole. */
 function circle_path(cx: number, cy: number, r: number): string {
   return `M${num(cx - r)} ${num(cy)}A${num(r)} ${num(r)} 0 1 1 ${num(cx + r)} ${num(cy)}A${num(r)} ${num(r)} 0 1 1 ${num(cx - r)} ${num(cy)}Z`;
 }
@@ -37,7 +38,7 @@ const CLUB =
   circle_path(25, 60, 22) +
   circle_path(75, 60, 22) +
   circle_path(50, 52, 14) +
-  "M46 55C46 76 40 88 30 97L70 97C60 88 54 76 54 55Z";
+  "M54 55C54 76 60 88 70 97L30 97C40 88 46 76 46 55Z";
 const SPADE =
   "M50 2C62 22 96 38 96 63C96 77 86 85 74 85C64 85 56 80 53 73C54 83 59 91 68 97L32 97C41 91 46 83 47 73C44 80 36 85 26 85C14 85 4 77 4 63C4 38 38 22 50 2Z";
 
