@@ -1,6 +1,6 @@
 // A seat at the table: its hand, its running score, its hand area and the log of its turn.
-import { current_game } from "../session";
-import { card_name, SUITS, type Card } from "./deck_class";
+import { current_game, round_counter } from "../session";
+import { card_name, LOWEST_RANK, RANKS, SUITS, type Card } from "./deck_class";
 import { read_preferences } from "./stored_records";
 
 export const HAND_AREAS = [
@@ -70,6 +70,11 @@ export class Player {
     current_game().dealt_round().discard_pile.push(card);
   }
 
+  /** The leftover value of the own hand; 0 when the whole hand fits into sets and runs. */
+  lay_down(): number {
+    return this.evaluate_cards([...this.hand]).value;
+  }
+
   /** Orders the hand by the stored sort order: by suit with the wilds last, or by value. */
   sort_player_cards(): void {
     const sort_type = read_preferences()?.sort_type;
@@ -118,6 +123,13 @@ export class Player {
         return false;
     }
   }
+
+  /** Searches the arrangements of `cards` into sets and runs for the lowest leftover value. */
+  evaluate_cards(cards: readonly Card[]): Evaluated_hand {
+    const root = Evaluated_hand.of_hand(cards);
+    root.find_melds(0);
+    return root;
+  }
 }
 
 function by_value(a: Card, b: Card): number {
@@ -136,4 +148,222 @@ function sorted_by_suit(hand: Card[]): Card[] {
 /** The whole hand by value, wilds among the rest (jokers, of value 1, first). The sort is stable. */
 function sorted_by_value(hand: Card[]): Card[] {
   return [...hand].sort(by_value);
+}
+
+// ------------------------------------------------------------------------------------------------
+// The hand evaluator's search node.
+//
+// A node counts the non-wild cards of a hand by position (row = suit in the order of SUITS,
+// column = value − 3, position = row × 11 + column), counts its wilds apart, and keeps the best
+// arrangement into melds found for them so far. At every position that holds a card, the run
+// that starts there and then the set of that value are tried at every length from three up, and
+// what each leaves is searched in a child node: a run's remainder from the first position again,
+// a set's from the same position. The search is exhaustive; its one cut-off is a value of 0,
+// which nothing can beat.
+//
+// It is run many times in one turn of a computer player, so a node is kept cheap. Each node
+// makes one child and rebuilds it for every candidate: the child copies the 55 counts once per
+// run or set, then loses the candidate's cells one more at a time as the length grows (its own
+// search never changes its cards). The leftover value follows every cell taken out, and cells
+// are coded as numbers in typed arrays, so that a search makes no objects past its first nodes.
+
+/** One cell of a meld: the row (suit) and column (value − 3) of a card, or −1 and −1 for a wild. */
+export interface MeldCell {
+  suite: number;
+  num: number;
+}
+
+const COLUMNS = RANKS.length;
+const POSITIONS = SUITS.length * COLUMNS;
+const SHORTEST_MELD = 3;
+/** A wild cell in a node's cell lists; a card cell is coded by its position. */
+const WILD = -1;
+/** The face value of the card at each position. */
+const FACE_VALUE = Uint8Array.from(
+  { length: POSITIONS },
+  (_, position) => LOWEST_RANK + (position % COLUMNS),
+);
+
+class Evaluated_hand {
+  /** Counts of the non-wild cards by position; the deck holds each card twice. */
+  readonly matrix = new Uint8Array(POSITIONS);
+  /** The number of wild cards: jokers and cards of the round's wild rank. */
+  wilds = 0;
+  /** The round number less one, read when the node is made. */
+  readonly round = round_counter() - 1;
+  /** The leftover value of the best arrangement found so far. */
+  value = 0;
+
+  /** What a wild left outside the melds costs: the round number + 2, the wild rank's value. */
+  private readonly wild_cost = 25 - (22 - this.round);
+  /** The leftover value of the node's own cards: counts at face value, wilds at the wild cost. */
+  private leftover_value = 0;
+  /** The cells of the best arrangement, coded, and how many there are. */
+  private readonly best: Int8Array;
+  private best_length = 0;
+  /** The cells of the run or set being tried, coded. */
+  private readonly candidate: Int8Array;
+  /** The node in which the candidates' remainders are searched. */
+  private child: Evaluated_hand | undefined;
+
+  /** A node for hands of up to `capacity` cards. */
+  private constructor(capacity: number) {
+    this.best = new Int8Array(capacity);
+    // A run holds at most one cell per column plus every wild; a set at most ten plus every wild.
+    this.candidate = new Int8Array(COLUMNS + capacity);
+  }
+
+  /** The root node of a hand, before its search. */
+  static of_hand(cards: readonly Card[]): Evaluated_hand {
+    const node = new Evaluated_hand(cards.length);
+    for (const card of cards) {
+      if (card.is_wild) {
+        node.wilds += 1;
+        node.leftover_value += node.wild_cost;
+      } else {
+        const position = position_of(card);
+        node.matrix[position] = node.count(position) + 1;
+        node.leftover_value += card.value;
+      }
+    }
+    node.value = node.leftover_value;
+    return node;
+  }
+
+  /** The best arrangement's cells: those of its melds one after another. */
+  get melds(): MeldCell[] {
+    return Array.from(this.best.subarray(0, this.best_length), meld_cell);
+  }
+
+  /** Searches for the lowest-valued arrangement of this node's cards, scanning from `start`. */
+  find_melds(start: number): void {
+    if (this.wilds >= SHORTEST_MELD) this.lay_wilds_alone();
+    for (
+      let position = this.next_card(start);
+      position < POSITIONS && this.value > 0;
+      position = this.next_card(position + 1)
+    ) {
+      this.try_candidates(this.find_run(position), 0);
+      this.try_candidates(this.find_set(position), position);
+    }
+  }
+
+  /**
+   * Puts the cells of the run from `position` into the candidate and returns their number: one
+   * cell for each column along the row that holds the card, a wild for each gap while wilds are
+   * left, and after the kings column the wilds still left.
+   */
+  find_run(position: number): number {
+    const row_end = position - (position % COLUMNS) + COLUMNS;
+    let wilds = this.wilds;
+    let length = 0;
+    for (let at = position; at < row_end; at++) {
+      if (this.count(at) > 0) {
+        this.candidate[length++] = at;
+      } else if (wilds > 0) {
+        this.candidate[length++] = WILD;
+        wilds--;
+      } else {
+        return length;
+      }
+    }
+    this.candidate.fill(WILD, length, length + wilds);
+    return length + wilds;
+  }
+
+  /**
+   * Puts the cells of the set at `position` into the candidate and returns their number: every
+   * card of that value from this row down, then every wild.
+   */
+  find_set(position: number): number {
+    let length = 0;
+    for (let at = position; at < POSITIONS; at += COLUMNS) {
+      for (let copies = this.count(at); copies > 0; copies--) this.candidate[length++] = at;
+    }
+    this.candidate.fill(WILD, length, length + this.wilds);
+    return length + this.wilds;
+  }
+
+  /** Three wilds or more are laid as a meld of their own, so that none of them costs anything. */
+  private lay_wilds_alone(): void {
+    this.best.fill(WILD, 0, this.wilds);
+    this.best_length = this.wilds;
+    this.value -= this.wilds * this.wild_cost;
+  }
+
+  /**
+   * Searches what the candidate's first three cells, four cells and so on up to all `length` of
+   * them leave, from `child_start`, and keeps any that beats the best so far (only a strictly
+   * lower value replaces it, so among equals the shortest stays).
+   */
+  private try_candidates(length: number, child_start: number): void {
+    if (length < SHORTEST_MELD || this.value === 0) return;
+    const child = (this.child ??= new Evaluated_hand(this.best.length));
+    child.clone_matrix(this);
+    child.remove_cards(this.candidate, 0, SHORTEST_MELD - 1);
+    for (let taken = SHORTEST_MELD; taken <= length && this.value > 0; taken++) {
+      child.remove_cards(this.candidate, taken - 1, taken);
+      child.find_melds(child_start);
+      if (child.value < this.value) this.adopt(child, taken);
+    }
+  }
+
+  /** Makes this node's cards a copy of `parent`'s: the 55 counts, the wilds, their value. */
+  private clone_matrix(parent: Evaluated_hand): void {
+    this.matrix.set(parent.matrix);
+    this.wilds = parent.wilds;
+    this.leftover_value = parent.leftover_value;
+  }
+
+  /** Takes cells `from` to `to` out of this node's cards, which then have no arrangement yet. */
+  private remove_cards(cells: Int8Array, from: number, to: number): void {
+    for (let i = from; i < to; i++) {
+      const cell = cells[i] ?? WILD;
+      if (cell === WILD) {
+        this.wilds--;
+        this.leftover_value -= this.wild_cost;
+      } else {
+        this.matrix[cell] = this.count(cell) - 1;
+        this.leftover_value -= FACE_VALUE[cell] ?? 0;
+      }
+    }
+    this.value = this.leftover_value;
+    this.best_length = 0;
+  }
+
+  /** The best becomes the candidate's first `taken` cells followed by the child's arrangement. */
+  private adopt(child: Evaluated_hand, taken: number): void {
+    this.value = child.value;
+    copy_cells(this.candidate, taken, this.best, 0);
+    copy_cells(child.best, child.best_length, this.best, taken);
+    this.best_length = taken + child.best_length;
+  }
+
+  /** The first position from `position` on that holds a card, or POSITIONS when none does. */
+  private next_card(position: number): number {
+    let at = position;
+    while (at < POSITIONS && this.count(at) === 0) at++;
+    return at;
+  }
+
+  private count(position: number): number {
+    return this.matrix[position] ?? 0;
+  }
+}
+
+/** The position of a non-wild card: its suit's row and its value's column. */
+function position_of(card: Card): number {
+  const row = (SUITS as readonly string[]).indexOf(card.suite);
+  return row * COLUMNS + card.value - LOWEST_RANK;
+}
+
+function meld_cell(code: number): MeldCell {
+  return code === WILD
+    ? { suite: -1, num: -1 }
+    : { suite: Math.floor(code / COLUMNS), num: code % COLUMNS };
+}
+
+/** Copies the first `count` cells of `source` into `target` from `offset` on. */
+function copy_cells(source: Int8Array, count: number, target: Int8Array, offset: number): void {
+  for (let i = 0; i < count; i++) target[offset + i] = source[i] ?? WILD;
 }
