@@ -1,16 +1,88 @@
 // The card view: the element that shows one card. Its state lives in its style classes and its
 // name tag (the data-element attribute) is its card name.
+//
+//   card + face class   face up (the face class is the card name, or "joker" for a joker)
+//   cards + back        face down
+//   rotated_90          edge-on, turned about its vertical axis
+//   no_transition       changes take effect at once instead of being animated
+//   small_phones        the small card size of screens narrower than 620 pixels
+//
+// A view also has two settings of its own: a vertical offset (the lift of a drawn card) and a
+// left margin (the overlap of a rival's cards).
 
 export const NAME_TAG = "data-element";
+
+/** Every joker's name tag: the jokers are alike, so they share one. */
+export const JOKER_NAME_TAG = "joker1";
+const JOKER_FACE = "joker";
+
+export const FACE_UP = "card";
+export const FACE_DOWN = ["cards", "back"] as const;
+export const EDGE_ON = "rotated_90";
+export const UNANIMATED = "no_transition";
+export const SMALL_CARD = "small_phones";
 
 /** A new, face-up card view. The attribute order (class, then name tag) is kept in saved games. */
 export function create_card_view(name_tag: string, face_class: string): HTMLElement {
   const view = document.createElement("div");
-  view.setAttribute("class", `card ${face_class}`);
+  view.setAttribute("class", `${FACE_UP} ${face_class}`);
   view.setAttribute(NAME_TAG, name_tag);
   return view;
 }
 
 export function name_tag_of(element: Element): string | null {
   return element.getAttribute(NAME_TAG);
+}
+
+function is_joker(view: HTMLElement): boolean {
+  return name_tag_of(view) === JOKER_NAME_TAG;
+}
+
+/** Turns the view face down; a joker loses its face class, so nothing but the back is left. */
+export function turn_face_down(view: HTMLElement): void {
+  if (is_joker(view)) view.classList.remove(JOKER_FACE);
+  show_back(view);
+}
+
+/** Shows the back by the state classes alone; a face class left on the view shows nothing. */
+export function show_back(view: HTMLElement): void {
+  view.classList.add(FACE_DOWN[0]);
+  view.classList.remove(FACE_UP);
+  view.classList.add(FACE_DOWN[1]);
+}
+
+/** Turns the view face up; a joker gets its face class back. */
+export function turn_face_up(view: HTMLElement): void {
+  if (is_joker(view)) view.classList.add(JOKER_FACE);
+  view.classList.remove(FACE_DOWN[0]);
+  view.classList.add(FACE_UP);
+  view.classList.remove(FACE_DOWN[1]);
+}
+
+export function is_face_up(view: HTMLElement): boolean {
+  return view.classList.contains(FACE_UP);
+}
+
+/** Sets the view's own vertical offset: negative pixels stand it higher than its neighbours. */
+export function set_offset(view: HTMLElement, pixels: number): void {
+  view.style.top = `${pixels}px`;
+}
+
+/** Drops the view's own vertical offset, so that it sits where its row puts it. */
+export function drop_offset(view: HTMLElement): void {
+  view.style.removeProperty("top");
+}
+
+/** Sets the view's own left margin, which wins over the margin of its classes. */
+export function set_left_margin(view: HTMLElement, pixels: number): void {
+  view.style.marginLeft = `${pixels}px`;
+}
+
+export function clear_left_margin(view: HTMLElement): void {
+  view.style.removeProperty("margin-left");
+}
+
+/** Takes away the traces of a flip under way: the view stands face-on and animates again. */
+export function settle(view: HTMLElement): void {
+  view.classList.remove(EDGE_ON, UNANIMATED);
 }

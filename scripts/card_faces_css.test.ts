@@ -1,0 +1,30 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { card_faces_css, CARD_FACES_CSS, face_picture } from "./card_faces_css";
+
+describe("the card face pictures", () => {
+  it.each([
+    ["hearts", 3, "heart_3"],
+    ["hearts", 10, "heart_10"],
+    ["diamonds", 11, "diamond_jack"],
+    ["clubs", 12, "club_queen"],
+    ["stars", 13, "star_king"],
+    ["spades", 7, "spade_7"],
+  ] as const)("%s %i shows %s", (suit, value, picture) => {
+    expect(face_picture(suit, value)).toBe(picture);
+  });
+
+  it("are the style sheet's, as the generator writes it", () => {
+    expect(readFileSync(CARD_FACES_CSS, "utf8")).toBe(card_faces_css());
+  });
+
+  it("all lie in assets/, with the joker and the back", () => {
+    const named = [...card_faces_css().matchAll(/assets\/([a-z_0-9]+\.png)/g)].map((m) => m[1]);
+    expect(named).toHaveLength(55);
+    const missing = [...named, "joker.png", "back.png"].filter(
+      (name) => !existsSync(join(import.meta.dirname, "../assets", name ?? "")),
+    );
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,64 @@
+// Card views changing face: the hiding of the hands not on turn when a round is drawn, and the
+// timed flips that turn a hand over when the turn passes. A flip swaps the face only while the
+// views stand edge-on with animation off, so the change of picture is never seen.
+import { children_of, cls, id } from "../platform/dom";
+import { after } from "../platform/timers";
+import { EDGE_ON, settle, turn_face_down, turn_face_up, UNANIMATED } from "./card_view";
+import type { HandArea } from "./player_class";
+
+/** How long a view takes to turn edge-on (its animation lasts 1000 ms). */
+export const TURN_EDGE_ON_MS = 1001;
+/** The pause, edge-on and unanimated, before a view turns back face-on. */
+export const SWAP_MS = 20;
+/** The wait before a reveal starts, so that it follows a hide started together with it. */
+export const REVEAL_DELAY_MS = 1050;
+
+/** The card views that the hand area holds now. */
+export function views_in(area: HandArea): HTMLElement[] {
+  return children_of(id(area));
+}
+
+/** Turns face down at once, unanimated, every card view outside the given hand area. */
+export function hide_other_hands(shown_area: string): void {
+  for (const area of cls("hand_area")) {
+    if (area.id === shown_area) continue;
+    for (const view of children_of(area)) {
+      view.classList.add(UNANIMATED);
+      turn_face_down(view);
+    }
+  }
+}
+
+/** Turns `views` edge-on, swaps them to `turn` unseen, and turns them face-on again. */
+function turn_over(
+  owner: object,
+  views: readonly HTMLElement[],
+  turn: (view: HTMLElement) => void,
+) {
+  for (const view of views) view.classList.add(EDGE_ON);
+  after(owner, TURN_EDGE_ON_MS, () => {
+    for (const view of views) {
+      turn(view);
+      view.classList.add(UNANIMATED);
+    }
+    after(owner, SWAP_MS, () => {
+      for (const view of views) settle(view);
+    });
+  });
+}
+
+/**
+ * The hide flip. A view still unanimated from the round-start hiding goes edge-on at once; the
+ * others turn over 1 second. The timers belong to `owner`, the game.
+ */
+export function hide_flip(owner: object, views: readonly HTMLElement[]): void {
+  turn_over(owner, views, turn_face_down);
+}
+
+/** The reveal flip, started after a delay; it animates every view, also one left unanimated. */
+export function reveal_flip(owner: object, views: readonly HTMLElement[]): void {
+  after(owner, REVEAL_DELAY_MS, () => {
+    for (const view of views) view.classList.remove(UNANIMATED);
+    turn_over(owner, views, turn_face_up);
+  });
+}

@@ -1,0 +1,33 @@
+// Looking up the page's elements. A missing element is a fault of the markup or of the caller,
+// never something that play can recover from, so the lookup throws.
+
+/** The element with this identifier. */
+export function id(name: string): HTMLElement {
+  const element = document.getElementById(name);
+  if (!element) throw new Error(`the page has no element "${name}"`);
+  return element;
+}
+
+/** The elements that carry this style class, in page order. */
+export function cls(style_class: string): HTMLElement[] {
+  return [...document.getElementsByClassName(style_class)].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement,
+  );
+}
+
+/** Whether the page holds an element with this identifier. */
+export function exists(name: string): boolean {
+  return document.getElementById(name) !== null;
+}
+
+/** The element's left edge in pixels from the left of the page, as laid out now. */
+export function left_edge(element: HTMLElement): number {
+  return element.getBoundingClientRect().left;
+}
+
+/** The element's card views (or other elements it holds), in order. */
+export function children_of(element: HTMLElement): HTMLElement[] {
+  return [...element.children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement,
+  );
+}
