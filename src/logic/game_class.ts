@@ -3,6 +3,7 @@
 import { session } from "../session";
 import { Computer } from "./computer_class";
 import { Deck, type Card } from "./deck_class";
+import { announce_winners, dispatch, type GameEvent } from "./dispatcher";
 import { hand_area_of_seat, Player } from "./player_class";
 import { IDLE_COLOUR, shell, TURN_COLOUR } from "./shell";
 
@@ -115,6 +116,16 @@ export class Game {
     const round = this.dealt_round();
     const below_top = round.discard_pile.splice(0, Math.max(0, round.discard_pile.length - 1));
     this.deck.push(...round.deck_instance.shuffle(below_top));
+  }
+
+  /** The one entry for every move of the game: taps, computer moves and its own follow-ups. */
+  handle_events(event: GameEvent, npc_card?: string): void {
+    dispatch(this, event, npc_card);
+  }
+
+  /** Announces the winner or winners of the game that has just ended. */
+  end_game(): void {
+    announce_winners(this);
   }
 
   // Display operations. The engine calls them as play goes on; an empty game draws nothing, and

@@ -62,6 +62,8 @@ export interface GameSetup {
   names?: readonly string[];
   /** Seeds the shuffles so that the game repeats. */
   seed?: number;
+  /** The game to start: by default a new HotSeat or VsComputer, as the way of play says. */
+  game?: Game;
 }
 
 /** Starts a game as the session does and deals round 1, with a recorder for the shell. */
@@ -69,7 +71,7 @@ export function start_game(setup: GameSetup): { game: Game; shell: ShellRecorder
   const shell = record_shell();
   use_random_source(seeded_random(setup.seed ?? 1));
   session.game_mode = setup.vs_computer ?? false;
-  const game = session.game_mode ? new VsComputer() : new HotSeat();
+  const game = setup.game ?? (session.game_mode ? new VsComputer() : new HotSeat());
   session._game = game;
   const names = setup.names ?? Array.from({ length: setup.players }, (_, seat) => `Seat ${seat}`);
   session.game_constants = game.initialize_game(setup.players, names);

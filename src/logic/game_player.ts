@@ -1,0 +1,163 @@
+// Test support: plays games without a screen by feeding action names to the dispatcher, as the
+// computer players do, and checks that every card of the round lies in exactly one place.
+import {
+  card_name,
+  DECK_SIZE,
+  JOKER_VALUE,
+  JOKERS_IN_DECK,
+  RANKS,
+  SUITS,
+  type Card,
+} from "./deck_class";
+import type { Game } from "./game_class";
+import type { Player } from "./player_class";
+import { cards_in_play, type ShellRecorder } from "./test_support";
+
+export type DrawSource = "deck" | "discard";
+export type TurnEnd = "end_turn" | "lay_down";
+
+/** How the player on turn plays: each choice is asked for when its move comes. */
+export interface TurnScript {
+  draw(player: Player, game: Game): DrawSource;
+  /** The card name to discard, asked once the player has drawn. */
+  discard(player: Player, game: Game): string;
+  /** How the turn ends, asked once the player has discarded. */
+  finish(player: Player, game: Game): TurnEnd;
+}
+
+/** Runs after every action that is fed to the game, e.g. to check where the cards lie. */
+export type ActionObserver = (game: Game) => void;
+
+export function player_on_turn(game: Game): Player {
+  const player = game.players[game.current_player];
+  if (!player) throw new Error(`seat ${game.current_player} is empty`);
+  return player;
+}
+
+/**
+ * Plays one whole turn of the player on turn: a draw, a discard, then "end_turn" or "lay_down".
+ * Throws when a move does not take effect (refused, or a lay-down that does not fit), so that a
+ * script that goes wrong stops the game at once instead of looping.
+ */
+export function play_turn(game: Game, script: TurnScript, observe?: ActionObserver): void {
+  const player = player_on_turn(game);
+  feed(game, observe, script.draw(player, game));
+  expect_log(player, ["drew"], "draw");
+  feed(game, observe, player.hand_area, script.discard(player, game));
+  expect_log(player, ["drew", "discarded"], "discard");
+  feed(game, observe, script.finish(player, game));
+  expect_log(player, [], "end of the turn");
+}
+
+function feed(
+  game: Game,
+  observe: ActionObserver | undefined,
+  action: string,
+  card?: string,
+): void {
+  game.handle_events(action, card);
+  observe?.(game);
+}
+
+function expect_log(player: Player, log: readonly string[], step: string): void {
+  if (player.actions_taken.join() !== log.join()) {
+    throw new Error(
+      `${player.name}'s ${step} did not take effect: [${player.actions_taken.join()}]`,
+    );
+  }
+}
+
+/** Whether the winner popup, whose OK goes home, has been shown. */
+export function game_is_over(shell: ShellRecorder): boolean {
+  return shell.alerts.some((alert) => alert.next_screen === "home_screen");
+}
+
+/**
+ * Plays turns with `play_one_turn` until the winner popup shows and returns how many it took.
+ * `play_one_turn` decides how a turn is played: `play_turn` with a script, or letting a computer
+ * player's timers run.
+ */
+export function play_game(
+  game: Game,
+  shell: ShellRecorder,
+  play_one_turn: (game: Game) => void,
+  max_turns = 10_000,
+): number {
+  let turns = 0;
+  while (!game_is_over(shell)) {
+    if (turns === max_turns) throw new Error(`no winner after ${max_turns} turns`);
+    play_one_turn(game);
+    turns += 1;
+  }
+  return turns;
+}
+
+/**
+ * Gives seat `seat` exactly the cards named, in that order, by swapping: each named card that the
+ * hand lacks is taken from wherever it lies (the deck, the discard pile or another hand), and one
+ * of the hand's unwanted cards takes its place there. Every card stays in exactly one place.
+ */
+export function stack_hand(game: Game, seat: number, names: readonly string[]): void {
+  const player = game.players[seat];
+  if (!player) throw new Error(`seat ${seat} is empty`);
+  if (names.length !== player.hand.length) {
+    throw new Error(`seat ${seat} holds ${player.hand.length} cards, not ${names.length}`);
+  }
+  const unwanted = [...player.hand];
+  const held = names.map((name) => take_first(unwanted, name));
+  const elsewhere = [
+    game.deck,
+    game.dealt_round().discard_pile,
+    ...game.players.filter((other) => other !== player).map((other) => other.hand),
+  ];
+  player.hand = names.map((name, index) => held[index] ?? swap_in(elsewhere, name, unwanted));
+}
+
+function take_first(cards: Card[], name: string): Card | undefined {
+  const index = cards.findIndex((card) => card_name(card) === name);
+  return index < 0 ? undefined : cards.splice(index, 1)[0];
+}
+
+function swap_in(places: Card[][], name: string, unwanted: Card[]): Card {
+  const place = places.find((cards) => cards.some((card) => card_name(card) === name));
+  const index = place?.findIndex((card) => card_name(card) === name) ?? -1;
+  const wanted = place?.[index];
+  const given = unwanted.pop();
+  if (!place || !wanted || !given) throw new Error(`no ${name} lies outside the hand`);
+  place[index] = given;
+  return wanted;
+}
+
+/**
+ * What is wrong with where the cards of the round lie; empty when every one of the round's 116
+ * cards is in exactly one place (the deck, one hand or the discard pile), the deck's make-up is
+ * whole (two of every suit and value, six jokers) and each card is wild as this round marks it.
+ */
+export function card_place_faults(game: Game): string[] {
+  const cards = cards_in_play(game);
+  const faults: string[] = [];
+  if (cards.length !== DECK_SIZE) faults.push(`${cards.length} cards lie in play`);
+  const twice = cards.filter((card, index) => cards.indexOf(card) !== index);
+  for (const card of twice) faults.push(`${card_name(card)} lies in two places at once`);
+  const counts = new Map<string, number>();
+  for (const card of cards) counts.set(card_name(card), (counts.get(card_name(card)) ?? 0) + 1);
+  for (const [name, expected] of full_deck_counts()) {
+    const count = counts.get(name) ?? 0;
+    if (count !== expected) faults.push(`${count} of ${name} instead of ${expected}`);
+  }
+  const wild_value = game.dealt_round().round + 2;
+  const miswild = cards.filter(
+    (card) => card.is_wild !== (card.suite === "joker" || card.value === wild_value),
+  );
+  for (const card of miswild)
+    faults.push(`${card_name(card)} is not marked as this round's deck marks it`);
+  return faults;
+}
+
+function full_deck_counts(): Map<string, number> {
+  const counts = new Map<string, number>([
+    [card_name({ suite: "joker", value: JOKER_VALUE }), JOKERS_IN_DECK],
+  ]);
+  for (const suite of SUITS) for (const value of RANKS) counts.set(card_name({ suite, value }), 2);
+  return counts;
+}
