@@ -6,6 +6,14 @@ import { Deck, type Card } from "./deck_class";
 import { announce_winners, dispatch, type GameEvent } from "./dispatcher";
 import { hand_area_of_seat, Player } from "./player_class";
 import { IDLE_COLOUR, shell, TURN_COLOUR } from "./shell";
+import { hide_other_hands } from "./flips";
+import {
+  clear_table,
+  draw_table,
+  show_top_discard,
+  table_on_page,
+  write_scores,
+} from "./table_drawing";
 
 export interface RoundEnding {
   /** A player has laid down completely, so the round is ending. */
@@ -128,20 +136,33 @@ export class Game {
     announce_winners(this);
   }
 
-  // Display operations. The engine calls them as play goes on; an empty game draws nothing, and
-  // each variant draws the table for its way of play.
+  // Display operations. The engine calls them as play goes on. The shared ones are drawn here and
+  // each variant draws what differs for its way of play; without a table on the page (the
+  // command-line tools, the rule tests) nothing is drawn.
 
-  /** Draws the whole table for the round just dealt. */
-  draw_game(): void {}
+  /**
+   * Draws the whole table for the round just dealt. A continued game (`continued` true) shows its
+   * bottom hand face up and whole, and no card view left edge-on or unanimated by a flip.
+   */
+  draw_game(continued = false): void {
+    if (table_on_page()) draw_table(this, continued);
+  }
 
   /** Clears the table. */
-  undraw_game(): void {}
+  undraw_game(): void {
+    if (table_on_page()) clear_table(this);
+  }
 
-  /** Shows every seat's name and total. */
-  draw_player_scores(): void {}
+  /** Shows every seat's name and total; a step of draw_game. */
+  draw_player_scores(): void {
+    write_scores(this);
+    this.move_players_hand_area();
+  }
 
   /** Shows face down, at once, every card outside the hand area of the player on turn. */
-  rotate_players_cards_beginning_game(_player: Player): void {}
+  rotate_players_cards_beginning_game(player: Player): void {
+    hide_other_hands(player.hand_area);
+  }
 
   /** Moves the turn highlight from the previous seat's score label to the one on turn. */
   highlight_players_turn(): void {
@@ -151,7 +172,9 @@ export class Game {
   }
 
   /** Shows the top card of the discard pile face up, or an empty pile. */
-  draw_discard_pile(): void {}
+  draw_discard_pile(): void {
+    if (table_on_page()) show_top_discard(this);
+  }
 
   /** Redraws the hand of the player on turn, with a just-drawn card lifted. */
   draw_current_players_hand(): void {}

@@ -1,0 +1,75 @@
+// Turns played through the dispatcher on a drawn table: after every action each hand area shows
+// what its owner holds, and once the flips have run the hand on turn is the only one face up.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { children_of, id } from "../platform/dom";
+import type { Game } from "./game_class";
+import { play_turn, player_on_turn, type TurnScript } from "./game_player";
+import { set_up_table, shown_names } from "./table_fixture";
+import { shown_count } from "./table_drawing";
+import { advance_to_round, names_of, start_game } from "./test_support";
+
+const draw_discard_end: TurnScript = {
+  draw: (_, game) => (game.dealt_round().discard_pile.length > 0 ? "discard" : "deck"),
+  discard: (player) => names_of(player.hand)[0] ?? "",
+  finish: () => "end_turn",
+};
+
+function table_faults(game: Game): string[] {
+  const faults: string[] = [];
+  for (const player of game.players) {
+    const expected =
+      player.hand_area === "player_1_hand"
+        ? player.hand
+        : player.hand.slice(0, shown_count(game, player));
+    if (shown_names(id(player.hand_area)).join() !== names_of(expected).join()) {
+      faults.push(`${player.name}'s area ${player.hand_area} does not show its cards`);
+    }
+  }
+  const top = game.dealt_round().discard_pile.at(-1);
+  if (shown_names(id("discard_pile")).join() !== (top ? names_of([top]).join() : "")) {
+    faults.push("the discard pile does not show its top card");
+  }
+  return faults;
+}
+
+function faces_after_flips(game: Game): { bottom: string[]; rivals: string[] } {
+  const on_turn = player_on_turn(game);
+  const rivals = game.players.filter((player) => player !== on_turn);
+  const state = (view: HTMLElement) =>
+    view.classList.contains("rotated_90")
+      ? "edge-on"
+      : view.classList.contains("card")
+        ? "face"
+        : "back";
+  return {
+    bottom: children_of(id("player_1_hand")).map(state),
+    rivals: rivals.flatMap((rival) => children_of(id(rival.hand_area)).map(state)),
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  set_up_table(640, 360);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("hot-seat turns on the table", () => {
+  it.each([2, 3, 4])("with %i players keep every area showing its owner's cards", (players) => {
+    const { game } = start_game({ players });
+    advance_to_round(game, 3);
+    game.draw_game();
+    for (let turn = 0; turn < players * 3; turn++) {
+      play_turn(game, draw_discard_end, (played) => {
+        expect(table_faults(played)).toEqual([]);
+      });
+      vi.runAllTimers();
+      const faces = faces_after_flips(game);
+      expect(new Set(faces.bottom)).toEqual(new Set(["face"]));
+      expect(new Set(faces.rivals)).toEqual(new Set(["back"]));
+    }
+  });
+});
