@@ -301,7 +301,9 @@ describe("a continued game", () => {
     for (const c of human.hand) c.display.className = "cards back no_transition rotated_90";
     const rival_view = game.players[1]?.hand[0]?.display;
     rival_view?.classList.add("rotated_90");
+    game.dealt_round().discard_pile.at(-1)?.display.classList.add("rotated_90", "no_transition");
     game.draw_game(true);
+    expect(views("discard_pile")[0]?.className).not.toMatch(/rotated_90|no_transition/);
     expect(views("player_1_hand")).toHaveLength(6);
     expect(views("player_1_hand").every(face_up)).toBe(true);
     for (const area of HAND_AREAS) {

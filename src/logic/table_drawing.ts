@@ -101,8 +101,11 @@ function draw_hands(game: Game, continued: boolean): void {
     put_views(hand_area_of_seat(seat), player.hand.slice(0, count));
     if (game.players.length > 2 && seat >= 2) score_label(seat).hidden = false;
   });
-  // A game saved during a flip would otherwise keep views edge-on or unanimated.
-  if (continued) for (const area of HAND_AREAS) children_of(id(area)).forEach(settle);
+}
+
+/** A game saved during a flip would otherwise show views edge-on or unanimated. */
+function settle_drawn_views(): void {
+  for (const area of [...HAND_AREAS, "discard_pile"]) children_of(id(area)).forEach(settle);
 }
 
 function sort_human_hands(game: Game): void {
@@ -120,6 +123,7 @@ export function draw_table(game: Game, continued: boolean): void {
   id("wilds_display").textContent = wilds_line(game.current_wilds);
   sort_human_hands(game);
   draw_hands(game, continued);
+  if (continued) settle_drawn_views();
   game.draw_player_scores();
   const on_turn = game.players[game.current_player];
   if (on_turn) game.rotate_players_cards_beginning_game(on_turn);
