@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../platform/dom";
 import { write_record } from "../platform/storage";
 import { session } from "../session";
+import { card_name } from "./deck_class";
 import type { Game } from "./game_class";
 import { HAND_AREAS } from "./player_class";
 import { set_up_table, shown_names } from "./table_fixture";
@@ -98,11 +99,16 @@ describe("drawing round 1 of four players", () => {
     expect(id("player_3_score").hidden).toBe(true);
   });
 
-  it("reads the names as markup, since they are kept escaped", () => {
-    const { game } = start_game({ players: 2, names: ["Ann &amp; Bo", "&lt;Cy&quot;"] });
+  it.each([
+    ["Ann &amp; Bo", "Ann & Bo: 0"],
+    ["&lt;Cy&quot;", '<Cy": 0'],
+    ["&amp;lt;b&gt;", "&lt;b&gt;: 0"],
+    ["<img src=x onerror=alert(1)>", "<img src=x onerror=alert(1)>: 0"],
+  ])("shows the kept name %j as the typed text %j, never as markup", (name, label) => {
+    const { game } = start_game({ players: 2, names: [name, "Bo"] });
     game.draw_game();
-    expect(id("player_0_score").textContent).toBe("Ann & Bo: 0");
-    expect(id("player_1_score").textContent).toBe('<Cy": 0');
+    expect(id("player_0_score").textContent).toBe(label);
+    expect(id("player_0_score").children).toHaveLength(0);
   });
 });
 
@@ -288,6 +294,19 @@ describe("the discard pile", () => {
     player?.draw_from_deck_or_discard("discard");
     game.draw_discard_pile();
     expect(views("discard_pile")).toEqual([]);
+  });
+
+  it("does not leave a card that is thrown away while still lifted raised on the pile", () => {
+    vi.useFakeTimers();
+    const { game } = start_game({ players: 2 });
+    game.draw_game();
+    game.handle_events("deck");
+    const drawn = game.players[0]?.hand.at(-1);
+    expect(drawn?.display.style.top).toBe("-10px");
+    game.handle_events("player_1_hand", drawn && card_name(drawn));
+    expect(views("discard_pile")[0]).toBe(drawn?.display);
+    expect(drawn?.display.style.top).toBe("");
+    vi.useRealTimers();
   });
 });
 

@@ -3,7 +3,7 @@
 import { children_of, exists, id } from "../platform/dom";
 import { is_small_screen, screen_height } from "../platform/screen";
 import { Computer } from "./computer_class";
-import { clear_left_margin, NAME_TAG, settle, turn_face_up } from "./card_view";
+import { clear_left_margin, drop_offset, NAME_TAG, settle, turn_face_up } from "./card_view";
 import type { Card } from "./deck_class";
 import type { Game } from "./game_class";
 import { HAND_AREAS, hand_area_of_seat, type HandArea, type Player } from "./player_class";
@@ -53,6 +53,8 @@ export function show_top_discard(game: Game, pile: HTMLElement = id("discard_pil
   if (!top) return;
   turn_face_up(top.display);
   clear_left_margin(top.display);
+  // A card thrown away within the second of its lift would otherwise stay raised on the pile.
+  drop_offset(top.display);
   pile.append(top.display);
 }
 
@@ -141,9 +143,17 @@ export function clear_table(game: Game): void {
   if (game.players.length > 3) score_label(3).hidden = true;
 }
 
-/** Writes each seat's name and total. Names are kept escaped, so they are read as markup. */
+/** Writes each seat's name, as it was typed, and total. */
 export function write_scores(game: Game): void {
   game.players.forEach((player, seat) => {
-    score_label(seat).innerHTML = `${player.name}: ${player.score}`;
+    score_label(seat).textContent = `${typed_name(player.name)}: ${player.score}`;
   });
+}
+
+/**
+ * Names are kept with "&", "<" and '"' escaped. The label shows the characters that were typed,
+ * as text: whatever a stored name holds, it never becomes markup on the page.
+ */
+export function typed_name(escaped: string): string {
+  return escaped.replaceAll("&lt;", "<").replaceAll("&quot;", '"').replaceAll("&amp;", "&");
 }
