@@ -178,6 +178,8 @@ const POSITIONS = SUITS.length * COLUMNS;
 const SHORTEST_MELD = 3;
 /** A wild cell in a node's cell lists; a card cell is coded by its position. */
 const WILD = -1;
+/** The positions marked in a node's low word of occupied positions; the rest are in its high word. */
+const LOW_POSITIONS = 30;
 /** The face value of the card at each position. */
 const FACE_VALUE = Uint8Array.from(
   { length: POSITIONS },
@@ -198,6 +200,9 @@ class Evaluated_hand {
   private readonly wild_cost = 25 - (22 - this.round);
   /** The leftover value of the node's own cards: counts at face value, wilds at the wild cost. */
   private leftover_value = 0;
+  /** One bit for each position that holds a card: those below LOW_POSITIONS, and the rest. */
+  private occupied_low = 0;
+  private occupied_high = 0;
   /** The cells of the best arrangement, coded, and how many there are. */
   private readonly best: Int8Array;
   private best_length = 0;
@@ -222,6 +227,7 @@ class Evaluated_hand {
         node.leftover_value += node.wild_cost;
       } else {
         const position = position_of(card);
+        if (node.count(position) === 0) node.mark_occupied(position);
         node.matrix[position] = node.count(position) + 1;
         node.leftover_value += card.value;
       }
@@ -267,8 +273,8 @@ class Evaluated_hand {
         return length;
       }
     }
-    this.candidate.fill(WILD, length, length + wilds);
-    return length + wilds;
+    for (; wilds > 0; wilds--) this.candidate[length++] = WILD;
+    return length;
   }
 
   /**
@@ -280,13 +286,13 @@ class Evaluated_hand {
     for (let at = position; at < POSITIONS; at += COLUMNS) {
       for (let copies = this.count(at); copies > 0; copies--) this.candidate[length++] = at;
     }
-    this.candidate.fill(WILD, length, length + this.wilds);
-    return length + this.wilds;
+    for (let wilds = this.wilds; wilds > 0; wilds--) this.candidate[length++] = WILD;
+    return length;
   }
 
   /** Three wilds or more are laid as a meld of their own, so that none of them costs anything. */
   private lay_wilds_alone(): void {
-    this.best.fill(WILD, 0, this.wilds);
+    for (let i = 0; i < this.wilds; i++) this.best[i] = WILD;
     this.best_length = this.wilds;
     this.value -= this.wilds * this.wild_cost;
   }
@@ -313,6 +319,8 @@ class Evaluated_hand {
     this.matrix.set(parent.matrix);
     this.wilds = parent.wilds;
     this.leftover_value = parent.leftover_value;
+    this.occupied_low = parent.occupied_low;
+    this.occupied_high = parent.occupied_high;
   }
 
   /** Takes cells `from` to `to` out of this node's cards, which then have no arrangement yet. */
@@ -323,7 +331,9 @@ class Evaluated_hand {
         this.wilds--;
         this.leftover_value -= this.wild_cost;
       } else {
-        this.matrix[cell] = this.count(cell) - 1;
+        const count = this.count(cell) - 1;
+        this.matrix[cell] = count;
+        if (count === 0) this.clear_occupied(cell);
         this.leftover_value -= FACE_VALUE[cell] ?? 0;
       }
     }
@@ -341,9 +351,22 @@ class Evaluated_hand {
 
   /** The first position from `position` on that holds a card, or POSITIONS when none does. */
   private next_card(position: number): number {
-    let at = position;
-    while (at < POSITIONS && this.count(at) === 0) at++;
-    return at;
+    if (position < LOW_POSITIONS) {
+      const low = this.occupied_low & (-1 << position);
+      if (low !== 0) return lowest_bit(low);
+    }
+    const high = this.occupied_high & (-1 << Math.max(0, position - LOW_POSITIONS));
+    return high === 0 ? POSITIONS : LOW_POSITIONS + lowest_bit(high);
+  }
+
+  private mark_occupied(position: number): void {
+    if (position < LOW_POSITIONS) this.occupied_low |= 1 << position;
+    else this.occupied_high |= 1 << (position - LOW_POSITIONS);
+  }
+
+  private clear_occupied(position: number): void {
+    if (position < LOW_POSITIONS) this.occupied_low &= ~(1 << position);
+    else this.occupied_high &= ~(1 << (position - LOW_POSITIONS));
   }
 
   private count(position: number): number {
@@ -355,6 +378,11 @@ class Evaluated_hand {
 function position_of(card: Card): number {
   const row = (SUITS as readonly string[]).indexOf(card.suite);
   return row * COLUMNS + card.value - LOWEST_RANK;
+}
+
+/** The index of the lowest bit set in `bits`. */
+function lowest_bit(bits: number): number {
+  return 31 - Math.clz32(bits & -bits);
 }
 
 function meld_cell(code: number): MeldCell {
