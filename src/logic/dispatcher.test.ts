@@ -5,7 +5,6 @@ import { Computer } from "./computer_class";
 import { card_name, SUITS } from "./deck_class";
 import { Game } from "./game_class";
 import {
-  card_place_faults,
   play_game,
   play_turn,
   player_on_turn,
@@ -13,6 +12,7 @@ import {
   type TurnEnd,
   type TurnScript,
 } from "./game_player";
+import { card_place_faults } from "./invariants";
 import type { Player } from "./player_class";
 import {
   advance_to_round,

@@ -4,9 +4,10 @@ import { session } from "../session";
 import { Computer } from "./computer_class";
 import { card_name, Deck } from "./deck_class";
 import { Game, Round } from "./game_class";
+import { cards_in_play } from "./invariants";
 import type { Player } from "./player_class";
 import { IDLE_COLOUR, TURN_COLOUR } from "./shell";
-import { advance_to_round, cards_in_play, record_shell, start_game } from "./test_support";
+import { advance_to_round, record_shell, start_game } from "./test_support";
 
 let restore_random: RandomSource | undefined;
 afterEach(() => {

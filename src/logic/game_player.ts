@@ -1,17 +1,9 @@
 // Test support: plays games without a screen by feeding action names to the dispatcher, as the
-// computer players do, and checks that every card of the round lies in exactly one place.
-import {
-  card_name,
-  DECK_SIZE,
-  JOKER_VALUE,
-  JOKERS_IN_DECK,
-  RANKS,
-  SUITS,
-  type Card,
-} from "./deck_class";
+// computer players do.
+import { card_name, type Card } from "./deck_class";
 import type { Game } from "./game_class";
 import type { Player } from "./player_class";
-import { cards_in_play, type ShellRecorder } from "./test_support";
+import type { ShellRecorder } from "./test_support";
 
 export type DrawSource = "deck" | "discard";
 export type TurnEnd = "end_turn" | "lay_down";
@@ -126,38 +118,4 @@ function swap_in(places: Card[][], name: string, unwanted: Card[]): Card {
   if (!place || !wanted || !given) throw new Error(`no ${name} lies outside the hand`);
   place[index] = given;
   return wanted;
-}
-
-/**
- * What is wrong with where the cards of the round lie; empty when every one of the round's 116
- * cards is in exactly one place (the deck, one hand or the discard pile), the deck's make-up is
- * whole (two of every suit and value, six jokers) and each card is wild as this round marks it.
- */
-export function card_place_faults(game: Game): string[] {
-  const cards = cards_in_play(game);
-  const faults: string[] = [];
-  if (cards.length !== DECK_SIZE) faults.push(`${cards.length} cards lie in play`);
-  const twice = cards.filter((card, index) => cards.indexOf(card) !== index);
-  for (const card of twice) faults.push(`${card_name(card)} lies in two places at once`);
-  const counts = new Map<string, number>();
-  for (const card of cards) counts.set(card_name(card), (counts.get(card_name(card)) ?? 0) + 1);
-  for (const [name, expected] of full_deck_counts()) {
-    const count = counts.get(name) ?? 0;
-    if (count !== expected) faults.push(`${count} of ${name} instead of ${expected}`);
-  }
-  const wild_value = game.dealt_round().round + 2;
-  const miswild = cards.filter(
-    (card) => card.is_wild !== (card.suite === "joker" || card.value === wild_value),
-  );
-  for (const card of miswild)
-    faults.push(`${card_name(card)} is not marked as this round's deck marks it`);
-  return faults;
-}
-
-function full_deck_counts(): Map<string, number> {
-  const counts = new Map<string, number>([
-    [card_name({ suite: "joker", value: JOKER_VALUE }), JOKERS_IN_DECK],
-  ]);
-  for (const suite of SUITS) for (const value of RANKS) counts.set(card_name({ suite, value }), 2);
-  return counts;
 }

@@ -80,15 +80,6 @@ export function start_game(setup: GameSetup): { game: Game; shell: ShellRecorder
   return { game, shell };
 }
 
-/** Every card of the round being played: the deck, then each hand in seat order, then the pile. */
-export function cards_in_play(game: Game): Card[] {
-  return [
-    ...game.deck,
-    ...game.players.flatMap((player) => player.hand),
-    ...game.dealt_round().discard_pile,
-  ];
-}
-
 /** Deals rounds until round `round` is being played. */
 export function advance_to_round(game: Game, round: number): void {
   const constants = session.game_constants;

@@ -1,31 +1,52 @@
 // One-shot timers that belong to an owner (a game), so that all of an owner's pending
-// actions can be cancelled at once when its game ends or is saved.
+// actions can be cancelled at once when its game ends or is saved. They run on the system clock;
+// the simulator swaps in a virtual clock of its own so that its games never wait.
 
-type Handle = ReturnType<typeof setTimeout>;
+/** Cancels a scheduled action that has not run yet. */
+export type Cancel = () => void;
 
-const pending = new WeakMap<object, Set<Handle>>();
+/** Runs `action` once, `ms` milliseconds from now, unless it is cancelled first. */
+export type Scheduler = (action: () => void, ms: number) => Cancel;
+
+const system_clock: Scheduler = (action, ms) => {
+  const handle = setTimeout(action, ms);
+  return () => {
+    clearTimeout(handle);
+  };
+};
+
+let scheduler: Scheduler = system_clock;
+
+/** Makes `next` the clock of every timer until it is swapped again; returns the one it replaced. */
+export function use_scheduler(next: Scheduler): Scheduler {
+  const previous = scheduler;
+  scheduler = next;
+  return previous;
+}
+
+const pending = new WeakMap<object, Set<Cancel>>();
 
 /** Runs `action` once, `ms` milliseconds from now, unless `owner`'s timers are cancelled first. */
 export function after(owner: object, ms: number, action: () => void): void {
-  let handles = pending.get(owner);
-  if (!handles) {
-    handles = new Set();
-    pending.set(owner, handles);
+  let cancels = pending.get(owner);
+  if (!cancels) {
+    cancels = new Set();
+    pending.set(owner, cancels);
   }
-  const own = handles;
-  const handle = setTimeout(() => {
-    own.delete(handle);
+  const own = cancels;
+  const cancel = scheduler(() => {
+    own.delete(cancel);
     action();
   }, ms);
-  own.add(handle);
+  own.add(cancel);
 }
 
 /** Cancels every timer of `owner` that has not fired yet. */
 export function cancel_timers(owner: object): void {
-  const handles = pending.get(owner);
-  if (!handles) return;
-  for (const handle of handles) clearTimeout(handle);
-  handles.clear();
+  const cancels = pending.get(owner);
+  if (!cancels) return;
+  for (const cancel of cancels) cancel();
+  cancels.clear();
 }
 
 /** How many of `owner`'s timers are still to fire. */
