@@ -180,6 +180,19 @@ const SHORTEST_MELD = 3;
 const WILD = -1;
 /** The positions marked in a node's low word of occupied positions; the rest are in its high word. */
 const LOW_POSITIONS = 30;
+/** For each position, the occupancy bits of the positions below it in its column. */
+const BELOW_LOW = Int32Array.from({ length: POSITIONS }, (_, position) => {
+  let bits = 0;
+  for (let at = position + COLUMNS; at < LOW_POSITIONS; at += COLUMNS) bits |= 1 << at;
+  return bits;
+});
+const BELOW_HIGH = Int32Array.from({ length: POSITIONS }, (_, position) => {
+  let bits = 0;
+  for (let at = position + COLUMNS; at < POSITIONS; at += COLUMNS) {
+    if (at >= LOW_POSITIONS) bits |= 1 << (at - LOW_POSITIONS);
+  }
+  return bits;
+});
 /** The face value of the card at each position. */
 const FACE_VALUE = Uint8Array.from(
   { length: POSITIONS },
@@ -191,15 +204,17 @@ class Evaluated_hand {
   readonly matrix = new Uint8Array(POSITIONS);
   /** The number of wild cards: jokers and cards of the round's wild rank. */
   wilds = 0;
-  /** The round number less one, read when the node is made. */
-  readonly round = round_counter() - 1;
+  /** The round number less one. */
+  round: number;
   /** The leftover value of the best arrangement found so far. */
   value = 0;
 
   /** What a wild left outside the melds costs: the round number + 2, the wild rank's value. */
-  private readonly wild_cost = 25 - (22 - this.round);
+  private wild_cost: number;
   /** The leftover value of the node's own cards: counts at face value, wilds at the wild cost. */
   private leftover_value = 0;
+  /** The number of the node's cards, wilds included. */
+  private size = 0;
   /** One bit for each position that holds a card: those below LOW_POSITIONS, and the rest. */
   private occupied_low = 0;
   private occupied_high = 0;
@@ -212,15 +227,19 @@ class Evaluated_hand {
   private child: Evaluated_hand | undefined;
 
   /** A node for hands of up to `capacity` cards. */
-  private constructor(capacity: number) {
+  private constructor(capacity: number, round: number) {
+    this.round = round;
+    this.wild_cost = 25 - (22 - round);
     this.best = new Int8Array(capacity);
     // A run holds at most one cell per column plus every wild; a set at most ten plus every wild.
     this.candidate = new Int8Array(COLUMNS + capacity);
   }
 
-  /** The root node of a hand, before its search. */
+  /** The root node of a hand, before its search, in the round that the session is playing. */
   static of_hand(cards: readonly Card[]): Evaluated_hand {
-    const node = new Evaluated_hand(cards.length);
+    const node = new Evaluated_hand(cards.length, round_counter() - 1);
+    node.child = Evaluated_hand.spare_child_for(node);
+    node.size = cards.length;
     for (const card of cards) {
       if (card.is_wild) {
         node.wilds += 1;
@@ -236,6 +255,20 @@ class Evaluated_hand {
     return node;
   }
 
+  /**
+   * The nodes below a root are rebuilt for every candidate, so one chain of them serves every
+   * valuation in turn (a valuation runs to its end before the next starts): a search then makes
+   * no objects but its root, and play on the phone's one thread is not held up by collections.
+   */
+  private static spare_child: Evaluated_hand | undefined;
+
+  private static spare_child_for(root: Evaluated_hand): Evaluated_hand {
+    const spare = Evaluated_hand.spare_child;
+    if (spare && spare.best.length >= root.best.length) return spare;
+    Evaluated_hand.spare_child = new Evaluated_hand(root.best.length, root.round);
+    return Evaluated_hand.spare_child;
+  }
+
   /** The best arrangement's cells: those of its melds one after another. */
   get melds(): MeldCell[] {
     return Array.from(this.best.subarray(0, this.best_length), meld_cell);
@@ -243,6 +276,7 @@ class Evaluated_hand {
 
   /** Searches for the lowest-valued arrangement of this node's cards, scanning from `start`. */
   find_melds(start: number): void {
+    if (this.size < SHORTEST_MELD) return;
     if (this.wilds >= SHORTEST_MELD) this.lay_wilds_alone();
     for (
       let position = this.next_card(start);
@@ -260,6 +294,7 @@ class Evaluated_hand {
    * left, and after the kings column the wilds still left.
    */
   find_run(position: number): number {
+    if (this.wilds === 0 && !this.holds_next_two(position)) return 0;
     const row_end = position - (position % COLUMNS) + COLUMNS;
     let wilds = this.wilds;
     let length = 0;
@@ -282,6 +317,7 @@ class Evaluated_hand {
    * card of that value from this row down, then every wild.
    */
   find_set(position: number): number {
+    if (this.count(position) + this.wilds < SHORTEST_MELD && !this.holds_below(position)) return 0;
     let length = 0;
     for (let at = position; at < POSITIONS; at += COLUMNS) {
       for (let copies = this.count(at); copies > 0; copies--) this.candidate[length++] = at;
@@ -304,7 +340,7 @@ class Evaluated_hand {
    */
   private try_candidates(length: number, child_start: number): void {
     if (length < SHORTEST_MELD || this.value === 0) return;
-    const child = (this.child ??= new Evaluated_hand(this.best.length));
+    const child = (this.child ??= new Evaluated_hand(this.best.length, this.round));
     child.clone_matrix(this);
     child.remove_cards(this.candidate, 0, SHORTEST_MELD - 1);
     for (let taken = SHORTEST_MELD; taken <= length && this.value > 0; taken++) {
@@ -316,15 +352,19 @@ class Evaluated_hand {
 
   /** Makes this node's cards a copy of `parent`'s: the 55 counts, the wilds, their value. */
   private clone_matrix(parent: Evaluated_hand): void {
+    this.round = parent.round;
+    this.wild_cost = parent.wild_cost;
     this.matrix.set(parent.matrix);
     this.wilds = parent.wilds;
     this.leftover_value = parent.leftover_value;
+    this.size = parent.size;
     this.occupied_low = parent.occupied_low;
     this.occupied_high = parent.occupied_high;
   }
 
   /** Takes cells `from` to `to` out of this node's cards, which then have no arrangement yet. */
   private remove_cards(cells: Int8Array, from: number, to: number): void {
+    this.size -= to - from;
     for (let i = from; i < to; i++) {
       const cell = cells[i] ?? WILD;
       if (cell === WILD) {
@@ -359,6 +399,26 @@ class Evaluated_hand {
     return high === 0 ? POSITIONS : LOW_POSITIONS + lowest_bit(high);
   }
 
+  /** Whether a position below `position` in its column holds a card. */
+  private holds_below(position: number): boolean {
+    return (
+      ((this.occupied_low & (BELOW_LOW[position] as number)) |
+        (this.occupied_high & (BELOW_HIGH[position] as number))) !==
+      0
+    );
+  }
+
+  /** Whether the next two columns of `position`'s row hold cards. */
+  private holds_next_two(position: number): boolean {
+    return position % COLUMNS < COLUMNS - 2 && this.holds(position + 1) && this.holds(position + 2);
+  }
+
+  private holds(position: number): boolean {
+    return position < LOW_POSITIONS
+      ? ((this.occupied_low >>> position) & 1) === 1
+      : ((this.occupied_high >>> (position - LOW_POSITIONS)) & 1) === 1;
+  }
+
   private mark_occupied(position: number): void {
     if (position < LOW_POSITIONS) this.occupied_low |= 1 << position;
     else this.occupied_high |= 1 << (position - LOW_POSITIONS);
@@ -370,7 +430,7 @@ class Evaluated_hand {
   }
 
   private count(position: number): number {
-    return this.matrix[position] ?? 0;
+    return this.matrix[position] as number;
   }
 }
 
