@@ -15,7 +15,7 @@ const system_clock: Scheduler = (action, ms) => {
   };
 };
 
-let scheduler: Scheduler = system_clock;
+let scheduler = system_clock;
 
 /** Makes `next` the clock of every timer until it is swapped again; returns the one it replaced. */
 export function use_scheduler(next: Scheduler): Scheduler {
