@@ -180,19 +180,15 @@ const SHORTEST_MELD = 3;
 const WILD = -1;
 /** The positions marked in a node's low word of occupied positions; the rest are in its high word. */
 const LOW_POSITIONS = 30;
+const LOW_MASK = (1 << LOW_POSITIONS) - 1;
+/** The positions from which a run can reach two columns further along its row. */
+const [RUN_STARTS_LOW, RUN_STARTS_HIGH] = occupancy_words((at) => at % COLUMNS < COLUMNS - 2);
 /** For each position, the occupancy bits of the positions below it in its column. */
-const BELOW_LOW = Int32Array.from({ length: POSITIONS }, (_, position) => {
-  let bits = 0;
-  for (let at = position + COLUMNS; at < LOW_POSITIONS; at += COLUMNS) bits |= 1 << at;
-  return bits;
-});
-const BELOW_HIGH = Int32Array.from({ length: POSITIONS }, (_, position) => {
-  let bits = 0;
-  for (let at = position + COLUMNS; at < POSITIONS; at += COLUMNS) {
-    if (at >= LOW_POSITIONS) bits |= 1 << (at - LOW_POSITIONS);
-  }
-  return bits;
-});
+const BELOW = Array.from({ length: POSITIONS }, (_, position) =>
+  occupancy_words((at) => at > position && (at - position) % COLUMNS === 0),
+);
+const BELOW_LOW = Int32Array.from(BELOW, ([low]) => low);
+const BELOW_HIGH = Int32Array.from(BELOW, ([, high]) => high);
 /** The face value of the card at each position. */
 const FACE_VALUE = Uint8Array.from(
   { length: POSITIONS },
@@ -218,6 +214,9 @@ class Evaluated_hand {
   /** One bit for each position that holds a card: those below LOW_POSITIONS, and the rest. */
   private occupied_low = 0;
   private occupied_high = 0;
+  /** The positions that the scan of this node stops at, in the same two words. */
+  private starts_low = 0;
+  private starts_high = 0;
   /** The cells of the best arrangement, coded, and how many there are. */
   private readonly best: Int8Array;
   private best_length = 0;
@@ -278,10 +277,11 @@ class Evaluated_hand {
   find_melds(start: number): void {
     if (this.size < SHORTEST_MELD) return;
     if (this.wilds >= SHORTEST_MELD) this.lay_wilds_alone();
+    this.mark_meld_starts();
     for (
-      let position = this.next_card(start);
+      let position = this.next_start(start);
       position < POSITIONS && this.value > 0;
-      position = this.next_card(position + 1)
+      position = this.next_start(position + 1)
     ) {
       this.try_candidates(this.find_run(position), 0);
       this.try_candidates(this.find_set(position), position);
@@ -294,7 +294,6 @@ class Evaluated_hand {
    * left, and after the kings column the wilds still left.
    */
   find_run(position: number): number {
-    if (this.wilds === 0 && !this.holds_next_two(position)) return 0;
     const row_end = position - (position % COLUMNS) + COLUMNS;
     let wilds = this.wilds;
     let length = 0;
@@ -389,13 +388,37 @@ class Evaluated_hand {
     this.best_length = taken + child.best_length;
   }
 
-  /** The first position from `position` on that holds a card, or POSITIONS when none does. */
-  private next_card(position: number): number {
+  /**
+   * Marks the positions that the scan stops at: every position that holds a card or, when the
+   * node holds no wild, only those where a meld can start. A run then needs cards in the next two
+   * columns of its row, and a set another card of its value further down (a position holds at
+   * most two cards), so the scan passes the other positions by without trying anything there.
+   */
+  private mark_meld_starts(): void {
+    const low = this.occupied_low;
+    const high = this.occupied_high;
+    if (this.wilds > 0) {
+      this.starts_low = low;
+      this.starts_high = high;
+      return;
+    }
+    const run_low = low & low_bits_of(low, high, 1) & low_bits_of(low, high, 2);
+    const run_high = high & (high >>> 1) & (high >>> 2);
+    let below_low = 0;
+    for (let rows = COLUMNS; rows < POSITIONS; rows += COLUMNS)
+      below_low |= low_bits_of(low, high, rows);
+    const below_high = (high >>> COLUMNS) | (high >>> (2 * COLUMNS));
+    this.starts_low = (run_low & RUN_STARTS_LOW) | (low & below_low);
+    this.starts_high = (run_high & RUN_STARTS_HIGH) | (high & below_high);
+  }
+
+  /** The first position from `position` on that the scan stops at, or POSITIONS. */
+  private next_start(position: number): number {
     if (position < LOW_POSITIONS) {
-      const low = this.occupied_low & (-1 << position);
+      const low = this.starts_low & (-1 << position);
       if (low !== 0) return lowest_bit(low);
     }
-    const high = this.occupied_high & (-1 << Math.max(0, position - LOW_POSITIONS));
+    const high = this.starts_high & (-1 << Math.max(0, position - LOW_POSITIONS));
     return high === 0 ? POSITIONS : LOW_POSITIONS + lowest_bit(high);
   }
 
@@ -406,17 +429,6 @@ class Evaluated_hand {
         (this.occupied_high & (BELOW_HIGH[position] as number))) !==
       0
     );
-  }
-
-  /** Whether the next two columns of `position`'s row hold cards. */
-  private holds_next_two(position: number): boolean {
-    return position % COLUMNS < COLUMNS - 2 && this.holds(position + 1) && this.holds(position + 2);
-  }
-
-  private holds(position: number): boolean {
-    return position < LOW_POSITIONS
-      ? ((this.occupied_low >>> position) & 1) === 1
-      : ((this.occupied_high >>> (position - LOW_POSITIONS)) & 1) === 1;
   }
 
   private mark_occupied(position: number): void {
@@ -438,6 +450,25 @@ class Evaluated_hand {
 function position_of(card: Card): number {
   const row = (SUITS as readonly string[]).indexOf(card.suite);
   return row * COLUMNS + card.value - LOWEST_RANK;
+}
+
+/** The two occupancy words with a bit at each position that passes `test`. */
+function occupancy_words(test: (position: number) => boolean): [number, number] {
+  let low = 0;
+  let high = 0;
+  for (let position = 0; position < POSITIONS; position++) {
+    if (!test(position)) continue;
+    if (position < LOW_POSITIONS) low |= 1 << position;
+    else high |= 1 << (position - LOW_POSITIONS);
+  }
+  return [low, high];
+}
+
+/** The low word of the occupancy bits of the positions `shift` further on. */
+function low_bits_of(low: number, high: number, shift: number): number {
+  return shift < LOW_POSITIONS
+    ? ((low >>> shift) | (high << (LOW_POSITIONS - shift))) & LOW_MASK
+    : (high >>> (shift - LOW_POSITIONS)) & LOW_MASK;
 }
 
 /** The index of the lowest bit set in `bits`. */
