@@ -42,7 +42,8 @@ export class Computer extends Player {
       lowest_score: current_hand_score.value,
       discarded_card: undefined,
     };
-    // Every turn ends with a discard, so the pile holds a card whenever a computer comes on turn.
+    // Every turn ends with a discard, so the pile holds a card whenever a computer comes on turn;
+    // were it empty all the same, the deck would be the only draw left.
     if (!top_card) {
       this.drawing_from_deck(plan);
       return;
