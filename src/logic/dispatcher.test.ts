@@ -59,9 +59,12 @@ class TableRecorder extends Game {
 let restore_random: RandomSource;
 beforeEach(() => {
   restore_random = use_random_source(Math.random);
+  // A computer coming on turn schedules its moves; none of them may run into a later test.
+  vi.useFakeTimers();
 });
 afterEach(() => {
   use_random_source(restore_random);
+  vi.useRealTimers();
 });
 
 function start(setup: Omit<GameSetup, "game">) {
