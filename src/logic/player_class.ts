@@ -183,12 +183,14 @@ const LOW_POSITIONS = 30;
 const LOW_MASK = (1 << LOW_POSITIONS) - 1;
 /** The positions from which a run can reach two columns further along its row. */
 const [RUN_STARTS_LOW, RUN_STARTS_HIGH] = occupancy_words((at) => at % COLUMNS < COLUMNS - 2);
-/** For each position, the occupancy bits of the positions below it in its column. */
-const BELOW = Array.from({ length: POSITIONS }, (_, position) =>
-  occupancy_words((at) => at > position && (at - position) % COLUMNS === 0),
+/** The queens' positions, from which a run reaches one column further along its row. */
+const [QUEENS_LOW, QUEENS_HIGH] = occupancy_words((at) => at % COLUMNS === COLUMNS - 2);
+/** Each position's bit in the low and in the high word (0 in the word that does not hold it). */
+const POSITION_BITS = Array.from({ length: POSITIONS }, (_, position) =>
+  occupancy_words((at) => at === position),
 );
-const BELOW_LOW = Int32Array.from(BELOW, ([low]) => low);
-const BELOW_HIGH = Int32Array.from(BELOW, ([, high]) => high);
+const LOW_BIT = Int32Array.from(POSITION_BITS, ([low]) => low);
+const HIGH_BIT = Int32Array.from(POSITION_BITS, ([, high]) => high);
 /** The face value of the card at each position. */
 const FACE_VALUE = Uint8Array.from(
   { length: POSITIONS },
@@ -214,6 +216,9 @@ class Evaluated_hand {
   /** One bit for each position that holds a card: those below LOW_POSITIONS, and the rest. */
   private occupied_low = 0;
   private occupied_high = 0;
+  /** The positions that hold both copies of their card, in the same two words. */
+  private doubles_low = 0;
+  private doubles_high = 0;
   /** The positions that the scan of this node stops at, in the same two words. */
   private starts_low = 0;
   private starts_high = 0;
@@ -245,8 +250,9 @@ class Evaluated_hand {
         node.leftover_value += node.wild_cost;
       } else {
         const position = position_of(card);
-        if (node.count(position) === 0) node.mark_occupied(position);
-        node.matrix[position] = node.count(position) + 1;
+        const count = node.count(position) + 1;
+        node.matrix[position] = count;
+        node.mark_count(position, count);
         node.leftover_value += card.value;
       }
     }
@@ -316,7 +322,6 @@ class Evaluated_hand {
    * card of that value from this row down, then every wild.
    */
   find_set(position: number): number {
-    if (this.count(position) + this.wilds < SHORTEST_MELD && !this.holds_below(position)) return 0;
     let length = 0;
     for (let at = position; at < POSITIONS; at += COLUMNS) {
       for (let copies = this.count(at); copies > 0; copies--) this.candidate[length++] = at;
@@ -359,6 +364,8 @@ class Evaluated_hand {
     this.size = parent.size;
     this.occupied_low = parent.occupied_low;
     this.occupied_high = parent.occupied_high;
+    this.doubles_low = parent.doubles_low;
+    this.doubles_high = parent.doubles_high;
   }
 
   /** Takes cells `from` to `to` out of this node's cards, which then have no arrangement yet. */
@@ -372,7 +379,7 @@ class Evaluated_hand {
       } else {
         const count = this.count(cell) - 1;
         this.matrix[cell] = count;
-        if (count === 0) this.clear_occupied(cell);
+        this.mark_count(cell, count);
         this.leftover_value -= FACE_VALUE[cell] ?? 0;
       }
     }
@@ -390,26 +397,44 @@ class Evaluated_hand {
 
   /**
    * Marks the positions that the scan stops at: every position that holds a card or, when the
-   * node holds no wild, only those where a meld can start. A run then needs cards in the next two
-   * columns of its row, and a set another card of its value further down (a position holds at
-   * most two cards), so the scan passes the other positions by without trying anything there.
+   * node holds fewer than two wilds, only those where a meld of three cells can start, so that
+   * the scan passes the others by. With no wild, a run needs cards in the next two columns of its
+   * row, and a set another card of its value further down (a position holds at most two). With
+   * one wild, a run needs a card in either of the next two columns (a queen's in the next), and a
+   * set a card further down or both copies of its own card.
    */
   private mark_meld_starts(): void {
     const low = this.occupied_low;
     const high = this.occupied_high;
-    if (this.wilds > 0) {
+    if (this.wilds >= 2) {
       this.starts_low = low;
       this.starts_high = high;
       return;
     }
-    const run_low = low & low_bits_of(low, high, 1) & low_bits_of(low, high, 2);
-    const run_high = high & (high >>> 1) & (high >>> 2);
+    const next_low = low_bits_of(low, high, 1);
+    const next_high = high >>> 1;
+    const after_next_low = low_bits_of(low, high, 2);
+    const after_next_high = high >>> 2;
     let below_low = 0;
-    for (let rows = COLUMNS; rows < POSITIONS; rows += COLUMNS)
+    for (let rows = COLUMNS; rows < POSITIONS; rows += COLUMNS) {
       below_low |= low_bits_of(low, high, rows);
+    }
     const below_high = (high >>> COLUMNS) | (high >>> (2 * COLUMNS));
-    this.starts_low = (run_low & RUN_STARTS_LOW) | (low & below_low);
-    this.starts_high = (run_high & RUN_STARTS_HIGH) | (high & below_high);
+    let run_low: number;
+    let run_high: number;
+    let set_low = below_low;
+    let set_high = below_high;
+    if (this.wilds === 0) {
+      run_low = next_low & after_next_low & RUN_STARTS_LOW;
+      run_high = next_high & after_next_high & RUN_STARTS_HIGH;
+    } else {
+      run_low = ((next_low | after_next_low) & RUN_STARTS_LOW) | (next_low & QUEENS_LOW);
+      run_high = ((next_high | after_next_high) & RUN_STARTS_HIGH) | (next_high & QUEENS_HIGH);
+      set_low |= this.doubles_low;
+      set_high |= this.doubles_high;
+    }
+    this.starts_low = low & (run_low | set_low);
+    this.starts_high = high & (run_high | set_high);
   }
 
   /** The first position from `position` on that the scan stops at, or POSITIONS. */
@@ -422,23 +447,24 @@ class Evaluated_hand {
     return high === 0 ? POSITIONS : LOW_POSITIONS + lowest_bit(high);
   }
 
-  /** Whether a position below `position` in its column holds a card. */
-  private holds_below(position: number): boolean {
-    return (
-      ((this.occupied_low & (BELOW_LOW[position] as number)) |
-        (this.occupied_high & (BELOW_HIGH[position] as number))) !==
-      0
-    );
-  }
-
-  private mark_occupied(position: number): void {
-    if (position < LOW_POSITIONS) this.occupied_low |= 1 << position;
-    else this.occupied_high |= 1 << (position - LOW_POSITIONS);
-  }
-
-  private clear_occupied(position: number): void {
-    if (position < LOW_POSITIONS) this.occupied_low &= ~(1 << position);
-    else this.occupied_high &= ~(1 << (position - LOW_POSITIONS));
+  /** Keeps the occupancy and both-copies bits of `position` in step with its new count. */
+  private mark_count(position: number, count: number): void {
+    const low_bit = LOW_BIT[position] as number;
+    const high_bit = HIGH_BIT[position] as number;
+    if (count > 0) {
+      this.occupied_low |= low_bit;
+      this.occupied_high |= high_bit;
+    } else {
+      this.occupied_low &= ~low_bit;
+      this.occupied_high &= ~high_bit;
+    }
+    if (count > 1) {
+      this.doubles_low |= low_bit;
+      this.doubles_high |= high_bit;
+    } else {
+      this.doubles_low &= ~low_bit;
+      this.doubles_high &= ~high_bit;
+    }
   }
 
   private count(position: number): number {
