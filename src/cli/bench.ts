@@ -6,6 +6,7 @@ import { performance } from "node:perf_hooks";
 import { Deck, SUITS, type Card } from "../logic/deck_class";
 import { Player } from "../logic/player_class";
 import { random, seeded_random, use_random_source } from "../platform/random";
+import { percentile } from "./percentile";
 import { enter_round, FIRST_ROUND, LAST_ROUND } from "./round";
 
 const HANDS_PER_ROUND = 2000;
@@ -49,6 +50,7 @@ function without(cards: readonly Card[], index: number): Card[] {
   return [...cards.slice(0, index), ...cards.slice(index + 1)];
 }
 
+/** The milliseconds of each decision, each hand's last two cards being the top card and the draw. */
 function time_decisions(hands: readonly (readonly Card[])[]): number[] {
   return hands.map((cards) => {
     const hand = cards.slice(0, -2);
@@ -104,10 +106,6 @@ function crowded_hands(
   });
 }
 
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
-}
-
 function table(title: string, unit: string, timings: readonly Timing[]): string {
   const header = ["", "runs", `${unit}/s`, "median ms", "p99 ms", "max ms"];
   const rows = timings.map(({ label, times }) => {
@@ -159,9 +157,13 @@ valuation_cases.push(
   },
 );
 const decision_cases: Case[] = [
-  { label: "round 11, dealt", round: LAST_ROUND, hands: dealt_hands(LAST_ROUND, 15, DECISIONS) },
   {
-    label: "round 11, near-melds, 0-2 wilds",
+    label: "round 11, 13 cards dealt",
+    round: LAST_ROUND,
+    hands: dealt_hands(LAST_ROUND, 15, DECISIONS),
+  },
+  {
+    label: "round 11, 13 cards, 0-2 wilds, near-melds",
     round: LAST_ROUND,
     hands: crowded_hands(LAST_ROUND, 15, DECISIONS, [0, 2]),
   },
@@ -181,7 +183,12 @@ const decisions = decision_cases.map(({ label, round, hands }) => {
   return { label, times: time_decisions(hands) };
 });
 
-process.stdout.write(
-  `${table("One valuation", "valuations", valuations)}\n\n` +
-    `${table("A computer's whole decision: round + 4 valuations, then round + 3", "decisions", decisions)}\n`,
-);
+const report = [
+  table("One valuation", "valuations", valuations),
+  table(
+    "A computer's whole decision: round + 4 valuations, then round + 3",
+    "decisions",
+    decisions,
+  ),
+];
+process.stdout.write(`${report.join("\n\n")}\n`);

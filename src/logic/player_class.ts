@@ -161,13 +161,17 @@ function sorted_by_value(hand: Card[]): Card[] {
 // a set's from the same position. The search is exhaustive; its one cut-off is a value of 0,
 // which nothing can beat.
 //
-// It is run many times in one turn of a computer player, so a node is kept cheap. Each node
-// makes one child and rebuilds it for every candidate: the child copies the 55 counts once per
-// run or set, then loses the candidate's cells one more at a time as the length grows (its own
-// search never changes its cards). The leftover value follows every cell taken out, and cells
-// are coded as numbers in typed arrays, so that a search makes no objects past its first nodes.
+// It is run many times in one turn of a computer player, so a node is kept cheap, without
+// changing what the search finds:
+// - Each node has one child, rebuilt for every candidate: the child copies the 55 counts once per
+//   run or set, then loses the candidate's cells one more at a time as the length grows (its own
+//   search never changes its cards). One chain of children serves every valuation.
+// - The leftover value follows every cell taken out, and cells are coded as numbers in typed
+//   arrays, so that a search makes no objects but its root.
+// - Bits mark the positions that hold cards, so that the scan jumps from card to card and, in a
+//   node with fewer than two wilds, passes by the cards where no meld can start.
 
-/** One cell of a meld: the row (suit) and column (value − 3) of a card, or −1 and −1 for a wild. */
+/** A cell of a meld: a card's row (suit) and column (value − 3), or −1 and −1 for a wild. */
 export interface MeldCell {
   suite: number;
   num: number;
@@ -178,7 +182,7 @@ const POSITIONS = SUITS.length * COLUMNS;
 const SHORTEST_MELD = 3;
 /** A wild cell in a node's cell lists; a card cell is coded by its position. */
 const WILD = -1;
-/** The positions marked in a node's low word of occupied positions; the rest are in its high word. */
+/** Positions below this are marked in a node's low words of position bits, the rest in high. */
 const LOW_POSITIONS = 30;
 const LOW_MASK = (1 << LOW_POSITIONS) - 1;
 /** The positions from which a run can reach two columns further along its row. */
@@ -202,7 +206,7 @@ class Evaluated_hand {
   readonly matrix = new Uint8Array(POSITIONS);
   /** The number of wild cards: jokers and cards of the round's wild rank. */
   wilds = 0;
-  /** The round number less one. */
+  /** The round number less one: a root reads it from the session, a child takes its parent's. */
   round: number;
   /** The leftover value of the best arrangement found so far. */
   value = 0;
@@ -213,7 +217,7 @@ class Evaluated_hand {
   private leftover_value = 0;
   /** The number of the node's cards, wilds included. */
   private size = 0;
-  /** One bit for each position that holds a card: those below LOW_POSITIONS, and the rest. */
+  /** One bit for each position that holds a card, in a low and a high word. */
   private occupied_low = 0;
   private occupied_high = 0;
   /** The positions that hold both copies of their card, in the same two words. */
@@ -281,6 +285,7 @@ class Evaluated_hand {
 
   /** Searches for the lowest-valued arrangement of this node's cards, scanning from `start`. */
   find_melds(start: number): void {
+    // Fewer than three cards form no meld and leave the value as it is.
     if (this.size < SHORTEST_MELD) return;
     if (this.wilds >= SHORTEST_MELD) this.lay_wilds_alone();
     this.mark_meld_starts();
