@@ -2,11 +2,8 @@
 // read as JSON lines from standard input.
 import "./dom";
 import { createInterface } from "node:readline";
-import { is_object } from "../platform/storage";
-import { Player } from "../logic/player_class";
-import { exit_with_error, read_arguments, type Outcome } from "./args";
-import { cell_name, take_cards } from "./card_names";
-import { enter_round, read_round } from "./round";
+import { exit_with_error, read_arguments } from "./args";
+import { valuation, valuation_of_line } from "./valuation";
 
 const USAGE = `Usage:
   npm run evaluate -- --round R CARD...
@@ -34,44 +31,6 @@ A hand holds at most 14 cards (13 in the last round, and a card just drawn). Bad
 unknown card name, a round outside 1 to 11, more copies of a card than the deck holds, more than
 six jokers, more than 14 cards) stops the plain form with a message and exit status 2.
 `;
-
-interface Valuation {
-  value: number;
-  melds: string[];
-}
-
-/** The most cards a player ever holds: 13 in the last round, and a card just drawn. */
-const MOST_CARDS = 14;
-
-/** The leftover value and meld cells of the named cards in the round given. */
-function valuation(round_input: unknown, names: readonly string[]): Outcome<Valuation> {
-  const round = read_round(round_input);
-  if (!round.ok) return round;
-  if (names.length > MOST_CARDS) {
-    return { ok: false, error: `${names.length} cards given; a hand holds at most ${MOST_CARDS}` };
-  }
-  const hand = take_cards(names, enter_round(round.value));
-  if (!hand.ok) return hand;
-  const root = new Player().evaluate_cards(hand.value);
-  return { ok: true, value: { value: root.value, melds: root.melds.map(cell_name) } };
-}
-
-/** One line of --jsonl input, valued. */
-function valuation_of_line(line: string): Outcome<Valuation> {
-  let input: unknown;
-  try {
-    input = JSON.parse(line);
-  } catch {
-    return { ok: false, error: "the line is not JSON" };
-  }
-  if (!is_object(input))
-    return { ok: false, error: 'the line is not a JSON object {"round": R, "cards": [...]}' };
-  const { round, cards } = input;
-  if (!Array.isArray(cards) || !cards.every((name) => typeof name === "string")) {
-    return { ok: false, error: '"cards" must be a list of card names' };
-  }
-  return valuation(round, cards);
-}
 
 async function evaluate_lines(): Promise<void> {
   for await (const line of createInterface({ input: process.stdin, crlfDelay: Infinity })) {
