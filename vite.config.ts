@@ -4,7 +4,7 @@ export default defineConfig({
   // Relative asset paths let the built game run from any folder of a web server.
   base: "./",
   build: { outDir: "dist", assetsInlineLimit: 0 },
-  preview: { host: "127.0.0.1", strictPort: true },
+  preview: { strictPort: true },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
