@@ -22,12 +22,15 @@ function lock_hash() {
     .digest("hex");
 }
 
-/** Installs the packages of package-lock.json unless the same lock file was installed already. */
+/**
+ * Installs the packages of package-lock.json unless the same lock file was installed already.
+ * What the install prints goes to standard error, so that a tool's own output stays clean.
+ */
 export function ensure_packages() {
   const wanted = lock_hash();
   if (existsSync(lock_stamp) && readFileSync(lock_stamp, "utf8") === wanted) return;
-  console.log("Installing the packages of package-lock.json (npm ci) ...");
-  run("npm", ["ci", "--no-audit", "--no-fund"]);
+  console.error("Installing the packages of package-lock.json (npm ci) ...");
+  run("npm", ["ci", "--no-audit", "--no-fund"], { stdio: ["inherit", 2, 2] });
   writeFileSync(lock_stamp, wanted);
 }
 

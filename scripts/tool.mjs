@@ -1,0 +1,18 @@
+// Runs one of the TypeScript command-line tools (`npm run evaluate`, `simulate`, `bench`,
+// `assets`), installing the packages first when they are missing, so that it works from a
+// fresh clone too.
+import { spawnSync } from "node:child_process";
+import { join } from "node:path";
+import { ensure_packages } from "./setup.mjs";
+
+const [tool, ...args] = process.argv.slice(2);
+if (!tool) {
+  console.error("Usage: node scripts/tool.mjs TOOL.ts [ARGUMENT...]");
+  process.exit(2);
+}
+ensure_packages();
+const root = new URL("..", import.meta.url).pathname;
+const result = spawnSync(join(root, "node_modules", ".bin", "tsx"), [tool, ...args], {
+  stdio: "inherit",
+});
+process.exit(result.status ?? 1);
