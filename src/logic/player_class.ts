@@ -163,13 +163,15 @@ function sorted_by_value(hand: Card[]): Card[] {
 //
 // It is run many times in one turn of a computer player, so a node is kept cheap, without
 // changing what the search finds:
-// - Each node has one child, rebuilt for every candidate: the child copies the 55 counts once per
+// - A position holds at most two copies of a card, so the 55 counts are kept as two planes of
+//   bits (held, held twice) of two words each: a child copies them as four numbers.
+// - Each node has one child, rebuilt for every candidate: the child copies the counts once per
 //   run or set, then loses the candidate's cells one more at a time as the length grows (its own
 //   search never changes its cards). One chain of children serves every valuation.
 // - The leftover value follows every cell taken out, and cells are coded as numbers in typed
 //   arrays, so that a search makes no objects but its root.
-// - Bits mark the positions that hold cards, so that the scan jumps from card to card and, in a
-//   node with fewer than two wilds, passes by the cards where no meld can start.
+// - The same bits let the scan jump from card to card and, in a node with fewer than two wilds,
+//   pass by the cards where no meld of three cells can start, and try a run only where one can.
 
 /** A cell of a meld: a card's row (suit) and column (value − 3), or −1 and −1 for a wild. */
 export interface MeldCell {
@@ -202,8 +204,6 @@ const FACE_VALUE = Uint8Array.from(
 );
 
 class Evaluated_hand {
-  /** Counts of the non-wild cards by position; the deck holds each card twice. */
-  readonly matrix = new Uint8Array(POSITIONS);
   /** The number of wild cards: jokers and cards of the round's wild rank. */
   wilds = 0;
   /** The round number less one: a root reads it from the session, a child takes its parent's. */
@@ -217,15 +217,21 @@ class Evaluated_hand {
   private leftover_value = 0;
   /** The number of the node's cards, wilds included. */
   private size = 0;
-  /** One bit for each position that holds a card, in a low and a high word. */
+  /**
+   * The counts of the non-wild cards by position, 0 to 2 (the deck holds each card twice), as
+   * two planes of bits: one bit for each position that holds a card, in a low and a high word,
+   * and one for each position that holds both copies, in two more.
+   */
   private occupied_low = 0;
   private occupied_high = 0;
-  /** The positions that hold both copies of their card, in the same two words. */
   private doubles_low = 0;
   private doubles_high = 0;
   /** The positions that the scan of this node stops at, in the same two words. */
   private starts_low = 0;
   private starts_high = 0;
+  /** Of those, the positions where a run of three cells can start, in the same two words. */
+  private run_starts_low = 0;
+  private run_starts_high = 0;
   /** The cells of the best arrangement, coded, and how many there are. */
   private readonly best: Int8Array;
   private best_length = 0;
@@ -253,10 +259,7 @@ class Evaluated_hand {
         node.wilds += 1;
         node.leftover_value += node.wild_cost;
       } else {
-        const position = position_of(card);
-        const count = node.count(position) + 1;
-        node.matrix[position] = count;
-        node.mark_count(position, count);
+        node.add_card(position_of(card));
         node.leftover_value += card.value;
       }
     }
@@ -294,7 +297,7 @@ class Evaluated_hand {
       position < POSITIONS && this.value > 0;
       position = this.next_start(position + 1)
     ) {
-      this.try_candidates(this.find_run(position), 0);
+      if (this.starts_run(position)) this.try_candidates(this.find_run(position), 0);
       this.try_candidates(this.find_set(position), position);
     }
   }
@@ -309,7 +312,7 @@ class Evaluated_hand {
     let wilds = this.wilds;
     let length = 0;
     for (let at = position; at < row_end; at++) {
-      if (this.count(at) > 0) {
+      if (this.holds(at)) {
         this.candidate[length++] = at;
       } else if (wilds > 0) {
         this.candidate[length++] = WILD;
@@ -359,11 +362,10 @@ class Evaluated_hand {
     }
   }
 
-  /** Makes this node's cards a copy of `parent`'s: the 55 counts, the wilds, their value. */
+  /** Makes this node's cards a copy of `parent`'s: the counts' bits, the wilds, their value. */
   private clone_matrix(parent: Evaluated_hand): void {
     this.round = parent.round;
     this.wild_cost = parent.wild_cost;
-    this.matrix.set(parent.matrix);
     this.wilds = parent.wilds;
     this.leftover_value = parent.leftover_value;
     this.size = parent.size;
@@ -382,9 +384,7 @@ class Evaluated_hand {
         this.wilds--;
         this.leftover_value -= this.wild_cost;
       } else {
-        const count = this.count(cell) - 1;
-        this.matrix[cell] = count;
-        this.mark_count(cell, count);
+        this.take_card(cell);
         this.leftover_value -= FACE_VALUE[cell] ?? 0;
       }
     }
@@ -404,7 +404,8 @@ class Evaluated_hand {
    * Marks the positions that the scan stops at: every position that holds a card or, when the
    * node holds fewer than two wilds, only those where a meld of three cells can start, so that
    * the scan passes the others by. With no wild, a run needs cards in the next two columns of its
-   * row, and a set another card of its value further down (a position holds at most two). With
+   * row, and a set three cards of its value from its row down: both copies there and one further
+   * down, or one there and two further down (both copies of one card, or cards in two rows). With
    * one wild, a run needs a card in either of the next two columns (a queen's in the next), and a
    * set a card further down or both copies of its own card.
    */
@@ -414,32 +415,50 @@ class Evaluated_hand {
     if (this.wilds >= 2) {
       this.starts_low = low;
       this.starts_high = high;
+      this.run_starts_low = low;
+      this.run_starts_high = high;
       return;
     }
     const next_low = low_bits_of(low, high, 1);
     const next_high = high >>> 1;
     const after_next_low = low_bits_of(low, high, 2);
     const after_next_high = high >>> 2;
-    let below_low = 0;
-    for (let rows = COLUMNS; rows < POSITIONS; rows += COLUMNS) {
-      below_low |= low_bits_of(low, high, rows);
-    }
-    const below_high = (high >>> COLUMNS) | (high >>> (2 * COLUMNS));
+    const doubles_low = this.doubles_low;
+    const doubles_high = this.doubles_high;
+    const below_low = low_bits_below(low, high);
+    const below_high = high_bits_below(high);
     let run_low: number;
     let run_high: number;
-    let set_low = below_low;
-    let set_high = below_high;
+    let set_low: number;
+    let set_high: number;
     if (this.wilds === 0) {
       run_low = next_low & after_next_low & RUN_STARTS_LOW;
       run_high = next_high & after_next_high & RUN_STARTS_HIGH;
+      // Cards in two rows further down: a card further down that has another below it.
+      const two_below_low = low_bits_below(low & below_low, high & below_high);
+      const two_below_high = high_bits_below(high & below_high);
+      set_low =
+        (doubles_low & below_low) | low_bits_below(doubles_low, doubles_high) | two_below_low;
+      set_high = (doubles_high & below_high) | high_bits_below(doubles_high) | two_below_high;
     } else {
       run_low = ((next_low | after_next_low) & RUN_STARTS_LOW) | (next_low & QUEENS_LOW);
       run_high = ((next_high | after_next_high) & RUN_STARTS_HIGH) | (next_high & QUEENS_HIGH);
-      set_low |= this.doubles_low;
-      set_high |= this.doubles_high;
+      set_low = below_low | doubles_low;
+      set_high = below_high | doubles_high;
     }
     this.starts_low = low & (run_low | set_low);
     this.starts_high = high & (run_high | set_high);
+    this.run_starts_low = low & run_low;
+    this.run_starts_high = high & run_high;
+  }
+
+  /** Whether a run of three cells or more starts at `position`, which the scan stops at. */
+  private starts_run(position: number): boolean {
+    return (
+      ((this.run_starts_low & (LOW_BIT[position] as number)) |
+        (this.run_starts_high & (HIGH_BIT[position] as number))) !==
+      0
+    );
   }
 
   /** The first position from `position` on that the scan stops at, or POSITIONS. */
@@ -452,28 +471,45 @@ class Evaluated_hand {
     return high === 0 ? POSITIONS : LOW_POSITIONS + lowest_bit(high);
   }
 
-  /** Keeps the occupancy and both-copies bits of `position` in step with its new count. */
-  private mark_count(position: number, count: number): void {
+  /** Counts one more card at `position`. */
+  private add_card(position: number): void {
     const low_bit = LOW_BIT[position] as number;
     const high_bit = HIGH_BIT[position] as number;
-    if (count > 0) {
-      this.occupied_low |= low_bit;
-      this.occupied_high |= high_bit;
-    } else {
-      this.occupied_low &= ~low_bit;
-      this.occupied_high &= ~high_bit;
-    }
-    if (count > 1) {
+    if (this.holds(position)) {
       this.doubles_low |= low_bit;
       this.doubles_high |= high_bit;
     } else {
-      this.doubles_low &= ~low_bit;
-      this.doubles_high &= ~high_bit;
+      this.occupied_low |= low_bit;
+      this.occupied_high |= high_bit;
     }
   }
 
+  /** Counts one card fewer at `position`, which holds one. */
+  private take_card(position: number): void {
+    const low_bit = ~(LOW_BIT[position] as number);
+    const high_bit = ~(HIGH_BIT[position] as number);
+    if (this.count(position) > 1) {
+      this.doubles_low &= low_bit;
+      this.doubles_high &= high_bit;
+    } else {
+      this.occupied_low &= low_bit;
+      this.occupied_high &= high_bit;
+    }
+  }
+
+  /** Whether `position` holds a card. */
+  private holds(position: number): boolean {
+    return position < LOW_POSITIONS
+      ? ((this.occupied_low >>> position) & 1) !== 0
+      : ((this.occupied_high >>> (position - LOW_POSITIONS)) & 1) !== 0;
+  }
+
+  /** The number of cards at `position`: 0, 1 or 2. */
   private count(position: number): number {
-    return this.matrix[position] as number;
+    return position < LOW_POSITIONS
+      ? ((this.occupied_low >>> position) & 1) + ((this.doubles_low >>> position) & 1)
+      : ((this.occupied_high >>> (position - LOW_POSITIONS)) & 1) +
+          ((this.doubles_high >>> (position - LOW_POSITIONS)) & 1);
   }
 }
 
@@ -500,6 +536,27 @@ function low_bits_of(low: number, high: number, shift: number): number {
   return shift < LOW_POSITIONS
     ? ((low >>> shift) | (high << (LOW_POSITIONS - shift))) & LOW_MASK
     : (high >>> (shift - LOW_POSITIONS)) & LOW_MASK;
+}
+
+/**
+ * The low word of the bits of the positions that have a bit of the words `low` and `high` in
+ * the same column of a row further down.
+ */
+function low_bits_below(low: number, high: number): number {
+  return (
+    ((low >>> COLUMNS) |
+      (high << (LOW_POSITIONS - COLUMNS)) |
+      (low >>> (2 * COLUMNS)) |
+      (high << (LOW_POSITIONS - 2 * COLUMNS)) |
+      (high >>> (3 * COLUMNS - LOW_POSITIONS)) |
+      (high >>> (4 * COLUMNS - LOW_POSITIONS))) &
+    LOW_MASK
+  );
+}
+
+/** The same for the high word, whose positions have at most two rows below them. */
+function high_bits_below(high: number): number {
+  return (high >>> COLUMNS) | (high >>> (2 * COLUMNS));
 }
 
 /** The index of the lowest bit set in `bits`. */
