@@ -163,14 +163,15 @@ function sorted_by_value(hand: Card[]): Card[] {
 //
 // It is run many times in one turn of a computer player, so a node is kept cheap, without
 // changing what the search finds:
-// - A position holds at most two copies of a card, so the 55 counts are kept as two planes of
-//   bits (held, held twice) of two words each: a child copies them as four numbers.
+// - The 55 counts lie in one flat typed array, the only thing a child copies from its parent
+//   besides a few numbers.
 // - Each node has one child, rebuilt for every candidate: the child copies the counts once per
 //   run or set, then loses the candidate's cells one more at a time as the length grows (its own
 //   search never changes its cards). One chain of children serves every valuation.
 // - The leftover value follows every cell taken out, and cells are coded as numbers in typed
 //   arrays, so that a search makes no objects but its root.
-// - The same bits let the scan jump from card to card and, in a node with fewer than two wilds,
+// - Bits kept beside the counts (the positions that hold a card, and those that hold both
+//   copies) let the scan jump from card to card and, in a node with fewer than two wilds,
 //   pass by the cards where no meld of three cells can start, and try a run only where one can.
 
 /** A cell of a meld: a card's row (suit) and column (value − 3), or −1 and −1 for a wild. */
@@ -204,6 +205,8 @@ const FACE_VALUE = Uint8Array.from(
 );
 
 class Evaluated_hand {
+  /** The counts of the non-wild cards by position, 0 to 2: the deck holds each card twice. */
+  readonly matrix: Uint8Array;
   /** The number of wild cards: jokers and cards of the round's wild rank. */
   wilds = 0;
   /** The round number less one: a root reads it from the session, a child takes its parent's. */
@@ -218,9 +221,8 @@ class Evaluated_hand {
   /** The number of the node's cards, wilds included. */
   private size = 0;
   /**
-   * The counts of the non-wild cards by position, 0 to 2 (the deck holds each card twice), as
-   * two planes of bits: one bit for each position that holds a card, in a low and a high word,
-   * and one for each position that holds both copies, in two more.
+   * The counts again, as bits for the scan: one for each position that holds a card, in a low
+   * and a high word, and one for each position that holds both copies, in two more.
    */
   private occupied_low = 0;
   private occupied_high = 0;
@@ -242,6 +244,7 @@ class Evaluated_hand {
 
   /** A node for hands of up to `capacity` cards. */
   private constructor(capacity: number, round: number) {
+    this.matrix = new Uint8Array(POSITIONS);
     this.round = round;
     this.wild_cost = 25 - (22 - round);
     this.best = new Int8Array(capacity);
@@ -362,8 +365,9 @@ class Evaluated_hand {
     }
   }
 
-  /** Makes this node's cards a copy of `parent`'s: the counts' bits, the wilds, their value. */
+  /** Makes this node's cards a copy of `parent`'s: the 55 counts, the wilds, their value. */
   private clone_matrix(parent: Evaluated_hand): void {
+    this.matrix.set(parent.matrix);
     this.round = parent.round;
     this.wild_cost = parent.wild_cost;
     this.wilds = parent.wilds;
@@ -475,7 +479,9 @@ class Evaluated_hand {
   private add_card(position: number): void {
     const low_bit = LOW_BIT[position] as number;
     const high_bit = HIGH_BIT[position] as number;
-    if (this.holds(position)) {
+    const count = this.count(position);
+    this.matrix[position] = count + 1;
+    if (count > 0) {
       this.doubles_low |= low_bit;
       this.doubles_high |= high_bit;
     } else {
@@ -488,7 +494,9 @@ class Evaluated_hand {
   private take_card(position: number): void {
     const low_bit = ~(LOW_BIT[position] as number);
     const high_bit = ~(HIGH_BIT[position] as number);
-    if (this.count(position) > 1) {
+    const count = this.count(position);
+    this.matrix[position] = count - 1;
+    if (count > 1) {
       this.doubles_low &= low_bit;
       this.doubles_high &= high_bit;
     } else {
@@ -499,17 +507,12 @@ class Evaluated_hand {
 
   /** Whether `position` holds a card. */
   private holds(position: number): boolean {
-    return position < LOW_POSITIONS
-      ? ((this.occupied_low >>> position) & 1) !== 0
-      : ((this.occupied_high >>> (position - LOW_POSITIONS)) & 1) !== 0;
+    return this.count(position) > 0;
   }
 
   /** The number of cards at `position`: 0, 1 or 2. */
   private count(position: number): number {
-    return position < LOW_POSITIONS
-      ? ((this.occupied_low >>> position) & 1) + ((this.doubles_low >>> position) & 1)
-      : ((this.occupied_high >>> (position - LOW_POSITIONS)) & 1) +
-          ((this.doubles_high >>> (position - LOW_POSITIONS)) & 1);
+    return this.matrix[position] as number;
   }
 }
 
