@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { card_faces_css, CARD_FACES_CSS, face_picture } from "./card_faces_css";
+import { card_faces_css, CARD_FACES_CSS } from "./card_faces_css";
+import { face_picture } from "./picture_names";
 
 describe("the card face pictures", () => {
   it.each([

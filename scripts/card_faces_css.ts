@@ -3,28 +3,10 @@
 // Run it with `npx tsx scripts/card_faces_css.ts` after a change to the suits, ranks or names.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { RANKS, SUITS, type CardValue, type Suit } from "../src/logic/deck_class";
+import { RANKS, SUITS } from "../src/logic/deck_class";
+import { face_picture } from "./picture_names";
 
 export const CARD_FACES_CSS = join(import.meta.dirname, "../src/ui/card_faces.css");
-
-const SUIT_WORDS: Readonly<Record<Suit, string>> = {
-  clubs: "club",
-  diamonds: "diamond",
-  hearts: "heart",
-  spades: "spade",
-  stars: "star",
-};
-
-const COURT_WORDS: Readonly<Partial<Record<CardValue, string>>> = {
-  11: "jack",
-  12: "queen",
-  13: "king",
-};
-
-/** The picture of a suited face: the suit word in the singular, "_", and the rank. */
-export function face_picture(suit: Suit, value: CardValue): string {
-  return `${SUIT_WORDS[suit]}_${COURT_WORDS[value] ?? String(value)}`;
-}
 
 /** The style sheet, one rule per suited face. */
 export function card_faces_css(): string {

@@ -1,13 +1,13 @@
 // The 55 suited faces: the corner index, and in the middle either one big suit symbol (3 to 10)
 // or the court design (jack, queen, king).
+import type { CardValue } from "../../src/logic/deck_class";
 import { card_document, turned_half } from "./card_frame";
 import { corner_index, TOP_LEFT_INDEX } from "./corner_index";
 import { court_design } from "./court";
 import { suit_symbol, type SuitArt } from "./suits";
 
 export interface RankArt {
-  /** The rank in picture names: 3 to 10 as digits, then jack, queen, king. */
-  readonly word: string;
+  readonly value: CardValue;
   /** What the corner shows. */
   readonly label: string;
   /** Points on the court card's crown; absent for the number cards. */
@@ -15,10 +15,10 @@ export interface RankArt {
 }
 
 export const RANK_ART: readonly RankArt[] = [
-  ...["3", "4", "5", "6", "7", "8", "9", "10"].map((digits) => ({ word: digits, label: digits })),
-  { word: "jack", label: "J", crown_points: 1 },
-  { word: "queen", label: "Q", crown_points: 3 },
-  { word: "king", label: "K", crown_points: 5 },
+  ...([3, 4, 5, 6, 7, 8, 9, 10] as const).map((value) => ({ value, label: String(value) })),
+  { value: 11, label: "J", crown_points: 1 },
+  { value: 12, label: "Q", crown_points: 3 },
+  { value: 13, label: "K", crown_points: 5 },
 ];
 
 const SMALL_INDEX = { ...TOP_LEFT_INDEX, scale: 0.55 };

@@ -4,6 +4,7 @@ import { BROWN_BUTTON, BUTTON_HEIGHT, BUTTON_WIDTH, button_svg, GREY_BUTTON } fr
 import { CARD_HEIGHT, CARD_WIDTH } from "./card_frame";
 import { card_face_svg, RANK_ART } from "./card_face";
 import { joker_svg } from "./joker";
+import { face_picture } from "../picture_names";
 import { SUIT_ART } from "./suits";
 import { TABLE_SIZE, table_svg } from "./table";
 
@@ -24,7 +25,7 @@ function button_picture(file: string, svg: () => string): Picture {
 
 const FACES: readonly Picture[] = SUIT_ART.flatMap((suit) =>
   RANK_ART.map((rank) =>
-    card_picture(`${suit.word}_${rank.word}.png`, () => card_face_svg(rank, suit)),
+    card_picture(`${face_picture(suit.suit, rank.value)}.png`, () => card_face_svg(rank, suit)),
   ),
 );
 

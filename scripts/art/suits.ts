@@ -1,10 +1,10 @@
 // The five suits: each its own symbol and its own colour, so that the suits are told apart at a
 // glance, and by shape alone where colours look alike. Symbols are filled paths in a 100 × 100 box.
+import type { Suit } from "../../src/logic/deck_class";
 import { num } from "./svg";
 
 export interface SuitArt {
-  /** The suit's word in picture names: heart_3, star_king. */
-  readonly word: string;
+  readonly suit: Suit;
   readonly colour: string;
   /** A pale tint of the colour, for the court cards' panels. */
   readonly tint: string;
@@ -43,11 +43,11 @@ const SPADE =
   "M50 2C62 22 96 38 96 63C96 77 86 85 74 85C64 85 56 80 53 73C54 83 59 91 68 97L32 97C41 91 46 83 47 73C44 80 36 85 26 85C14 85 4 77 4 63C4 38 38 22 50 2Z";
 
 export const SUIT_ART: readonly SuitArt[] = [
-  { word: "heart", colour: "#d3172e", tint: "#fbe3e5", path: HEART },
-  { word: "diamond", colour: "#1160c8", tint: "#e0ebfa", path: DIAMOND },
-  { word: "club", colour: "#17813a", tint: "#ddf1e3", path: CLUB },
-  { word: "spade", colour: "#1b1b24", tint: "#e6e6ea", path: SPADE },
-  { word: "star", colour: "#8a22b0", tint: "#f1e2f7", path: STAR },
+  { suit: "hearts", colour: "#d3172e", tint: "#fbe3e5", path: HEART },
+  { suit: "diamonds", colour: "#1160c8", tint: "#e0ebfa", path: DIAMOND },
+  { suit: "clubs", colour: "#17813a", tint: "#ddf1e3", path: CLUB },
+  { suit: "spades", colour: "#1b1b24", tint: "#e6e6ea", path: SPADE },
+  { suit: "stars", colour: "#8a22b0", tint: "#f1e2f7", path: STAR },
 ];
 
 /** A symbol path from the 100 × 100 box, `size` pixels square, centred on (cx, cy). */
