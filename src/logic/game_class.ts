@@ -126,6 +126,11 @@ export class Game {
     this.deck.push(...round.deck_instance.shuffle(below_top));
   }
 
+  /** The seat before the one on turn: the last seat when seat 0 is on turn. */
+  previous_seat(): number {
+    return this.current_player === 0 ? this.players.length - 1 : this.current_player - 1;
+  }
+
   /** The one entry for every move of the game: taps, computer moves and its own follow-ups. */
   handle_events(event: GameEvent, npc_card?: string): void {
     dispatch(this, event, npc_card);
@@ -166,8 +171,7 @@ export class Game {
 
   /** Moves the turn highlight from the previous seat's score label to the one on turn. */
   highlight_players_turn(): void {
-    const previous = this.current_player === 0 ? this.players.length - 1 : this.current_player - 1;
-    shell().colour_score_label(previous, IDLE_COLOUR);
+    shell().colour_score_label(this.previous_seat(), IDLE_COLOUR);
     shell().colour_score_label(this.current_player, TURN_COLOUR);
   }
 

@@ -23,9 +23,7 @@ export class HotSeat extends Game {
    */
   override change_hotseat_hand_area(): void {
     const next = this.players[this.current_player];
-    const previous_seat =
-      this.current_player === 0 ? this.players.length - 1 : this.current_player - 1;
-    const previous = this.players[previous_seat];
+    const previous = this.players[this.previous_seat()];
     if (!next || !previous) return;
     const area = next.hand_area;
     next.hand_area = BOTTOM_AREA;
