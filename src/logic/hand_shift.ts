@@ -6,9 +6,9 @@ import { has_record } from "../platform/storage";
 import { set_left_margin } from "./card_view";
 import type { Game } from "./game_class";
 import { HAND_AREAS } from "./player_class";
+import { SAVED_GAME_KEY } from "./stored_records";
 import { BOTTOM_AREA } from "./table_drawing";
 
-const SAVED_GAME_KEY = "game_state";
 /** The bottom area's move in every round after the first, in percent of the screen's width. */
 const SHIFT_PER_ROUND = 3.5;
 /** The plain overlap of card views in a row, in pixels. */

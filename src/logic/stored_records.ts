@@ -1,9 +1,10 @@
-// The two stored preference records: "settings" (sorting and the way of play of the latest game)
-// and "ai_level" (the computer level).
+// The stored records: the two preference records, "settings" (sorting and the way of play of the
+// latest game) and "ai_level" (the computer level), and the key of the saved game.
 import { is_object, read_record } from "../platform/storage";
 
 export const SETTINGS_KEY = "settings";
 export const AI_LEVEL_KEY = "ai_level";
+export const SAVED_GAME_KEY = "game_state";
 
 export const LEVELS = ["easy", "medium", "hard"] as const;
 export type Level = (typeof LEVELS)[number];
