@@ -3,7 +3,8 @@
 // shuffles, so every run measures the same hands.
 import "./dom";
 import { performance } from "node:perf_hooks";
-import { Deck, SUITS, type Card } from "../logic/deck_class";
+import { Deck, type Card } from "../logic/deck_class";
+import { in_crowded_window } from "../logic/hand_samples";
 import { Player } from "../logic/player_class";
 import { random, seeded_random, use_random_source } from "../platform/random";
 import { percentile } from "./percentile";
@@ -88,16 +89,7 @@ function crowded_hands(
     const wild_count = wilds[0] + Math.floor(random() * (wilds[1] - wilds[0] + 1));
     const first_row = Math.floor(random() * 4);
     const low = 3 + Math.floor(random() * 5);
-    const near = round_deck.filter((card) => {
-      const row = (SUITS as readonly string[]).indexOf(card.suite);
-      return (
-        !card.is_wild &&
-        row >= first_row &&
-        row <= first_row + 1 &&
-        card.value >= low &&
-        card.value < low + 7
-      );
-    });
+    const near = round_deck.filter((card) => in_crowded_window(card, first_row, low));
     const hand = [
       ...shuffled(wild_cards).slice(0, wild_count),
       ...shuffled(near).slice(0, size - wild_count),

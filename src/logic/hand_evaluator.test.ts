@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { session, round_counter } from "../session";
 import { Deck, RANKS, SUITS, type Card } from "./deck_class";
 import { Round } from "./game_class";
+import { in_crowded_window } from "./hand_samples";
 import { Player, type MeldCell } from "./player_class";
 import { card, cards, names_of } from "./test_support";
 
@@ -268,17 +269,9 @@ const crowded_hand = fc
   .chain(({ round, wilds, first_row, low }) => {
     const size = round + 2;
     const wild_names = DECK_NAMES.filter((name) => card(name, round).is_wild);
-    const near_names = DECK_NAMES.filter((name) => {
-      const c = card(name, round);
-      const row = (SUITS as readonly string[]).indexOf(c.suite);
-      return (
-        !c.is_wild &&
-        row >= first_row &&
-        row <= first_row + 1 &&
-        c.value >= low &&
-        c.value < low + 7
-      );
-    });
+    const near_names = DECK_NAMES.filter((name) =>
+      in_crowded_window(card(name, round), first_row, low),
+    );
     const taken = Math.min(wilds, size);
     return fc
       .tuple(
