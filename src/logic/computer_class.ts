@@ -117,23 +117,47 @@ export class Computer extends Player {
   private drawing_from_deck(plan: TurnPlan): void {
     while_current(plan.game, DRAW_DELAY_MS, () => {
       current_game().handle_events("deck");
-      let low_score = plan.current_value;
-      let discard_card: Card | undefined;
-      const hand = this.hand;
-      hand.forEach((card, position) => {
-        const value = this.evaluate_cards(without(hand, position)).value;
-        if (value < low_score) {
-          low_score = value;
-          discard_card = card;
-        }
-      });
-      const chosen = discard_card ?? hand.at(-1);
-      if (!chosen) return;
-      const final_action: FinalAction = low_score === 0 ? "lay_down" : "end_turn";
-      while_current(plan.game, DISCARD_DELAY_MS, () => {
-        this.action_handler(chosen, final_action);
-      });
+      this.discard_after_draw(plan.game, plan.current_value);
     });
+  }
+
+  /**
+   * Chooses the discard from the hand held after a draw, as `drawing_from_deck` does, and
+   * schedules it with the turn's end. Only a removal valued below `value_to_beat` is chosen.
+   */
+  private discard_after_draw(game: Game, value_to_beat: number): void {
+    let low_score = value_to_beat;
+    let discard_card: Card | undefined;
+    const hand = this.hand;
+    hand.forEach((card, position) => {
+      const value = this.evaluate_cards(without(hand, position)).value;
+      if (value < low_score) {
+        low_score = value;
+        discard_card = card;
+      }
+    });
+    const chosen = discard_card ?? hand.at(-1);
+    if (!chosen) return;
+    const final_action: FinalAction = low_score === 0 ? "lay_down" : "end_turn";
+    while_current(game, DISCARD_DELAY_MS, () => {
+      this.action_handler(chosen, final_action);
+    });
+  }
+
+  /**
+   * Goes on with a turn that was under way when its game was saved: a turn not yet begun is
+   * decided afresh; after its draw, the discard is chosen anew from the hand it holds.
+   */
+  resume_turn(round_constants: RoundConstants): void {
+    if (!this.actions_taken.includes("drew")) {
+      this.decide_what_to_draw(round_constants);
+    } else if (!this.actions_taken.includes("discarded")) {
+      this.discard_after_draw(current_game(), Number.POSITIVE_INFINITY);
+    } else {
+      while_current(current_game(), DISCARD_DELAY_MS, () => {
+        current_game().handle_events("end_turn");
+      });
+    }
   }
 
   /** Throws the card away, then ends the turn or lays down, one straight after the other. */

@@ -8,6 +8,7 @@ import { name_tag_of } from "./card_view";
 import { Computer } from "./computer_class";
 import type { Game, Round, RoundEnding } from "./game_class";
 import type { Player } from "./player_class";
+import { typed_name } from "./names";
 import { shell } from "./shell";
 
 /** An action name (from a computer player or the dispatcher itself), or a tap on the table. */
@@ -34,7 +35,8 @@ export function dispatch(game: Game, event: GameEvent, npc_card?: string): void 
   if (!named) return;
   const { action } = named;
   if (action !== "end_round" && !player.can_player_move(action)) {
-    refuse(action);
+    // The "Hey You!" popup is for a person; a computer's own refused move just does nothing.
+    if (!(player instanceof Computer)) refuse(action);
     return;
   }
   switch (action) {
@@ -140,7 +142,10 @@ function lay_down(game: Game, player: Player): void {
     player.running_score_total(0);
     // The person playing against computers knows what they have just done.
     if (player instanceof Computer || !session.game_mode) {
-      shell().alert_player("Round is Ending!", `${player.name} is laying down their hand!`);
+      shell().alert_player(
+        "Round is Ending!",
+        `${typed_name(player.name)} is laying down their hand!`,
+      );
     }
   }
   game.handle_events("end_turn");
@@ -164,7 +169,7 @@ export function announce_winners(game: Game): void {
   const winners = lowest_scorers(game.players);
   const [first] = winners;
   if (!first) return;
-  const title = winner_title(winners.map((winner) => winner.name));
+  const title = winner_title(winners.map((winner) => typed_name(winner.name)));
   shell().alert_player(title, `With a score of: ${first.score}!`, "home_screen");
 }
 

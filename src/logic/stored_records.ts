@@ -1,6 +1,6 @@
 // The stored records: the two preference records, "settings" (sorting and the way of play of the
 // latest game) and "ai_level" (the computer level), and the key of the saved game.
-import { is_object, read_record } from "../platform/storage";
+import { is_object, read_record, write_record } from "../platform/storage";
 
 export const SETTINGS_KEY = "settings";
 export const AI_LEVEL_KEY = "ai_level";
@@ -9,10 +9,12 @@ export const SAVED_GAME_KEY = "game_state";
 export const LEVELS = ["easy", "medium", "hard"] as const;
 export type Level = (typeof LEVELS)[number];
 
+export const SORT_TYPES = ["suite", "value"] as const;
+export type SortType = (typeof SORT_TYPES)[number];
+
 export interface Preferences {
   sort_cards: boolean;
-  /** "suite" or "value"; any other text leaves hands in their order. */
-  sort_type: string;
+  sort_type: SortType;
   /** "computer" or "hotSeat"; absent from records written before the way of play was kept. */
   game_type?: string;
   tutorial_button?: string;
@@ -26,7 +28,7 @@ function is_preferences(value: unknown): value is Preferences {
   return (
     is_object(value) &&
     typeof value.sort_cards === "boolean" &&
-    typeof value.sort_type === "string" &&
+    (SORT_TYPES as readonly unknown[]).includes(value.sort_type) &&
     (value.game_type === undefined || typeof value.game_type === "string")
   );
 }
@@ -51,4 +53,9 @@ function is_level(text: string): text is Level {
 export function stored_level(): Level {
   const difficulty = read_ai_level()?.difficulty ?? "easy";
   return is_level(difficulty) ? difficulty : "easy";
+}
+
+/** Stores the preference record; a store that refuses it leaves play going. */
+export function write_preferences(preferences: Preferences): void {
+  write_record(SETTINGS_KEY, preferences);
 }

@@ -108,7 +108,11 @@ describe("drawing round 1 of four players", () => {
     const { game } = start_game({ players: 2, names: [name, "Bo"] });
     game.draw_game();
     expect(id("player_0_score").textContent).toBe(label);
-    expect(id("player_0_score").children).toHaveLength(0);
+    const elements = [...id("player_0_score").querySelectorAll("*")];
+    expect(elements.map((element) => element.outerHTML.replace(/>.*</, "><"))).toEqual([
+      '<span class="score_name"></span>',
+      "<span></span>",
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import { clear_left_margin, drop_offset, NAME_TAG, settle, turn_face_up } from "
 import type { Card } from "./deck_class";
 import type { Game } from "./game_class";
 import { HAND_AREAS, hand_area_of_seat, type HandArea, type Player } from "./player_class";
+import { typed_name } from "./names";
 import { read_preferences } from "./stored_records";
 
 export const BOTTOM_AREA: HandArea = "player_1_hand";
@@ -85,22 +86,20 @@ function draw_deck_and_discard(game: Game): void {
   id("deck_and_discard").replaceChildren(deck, pile);
 }
 
-/** Seat 0's bottom hand: its dealt cards, or, for a continued game, the whole hand face up. */
-function draw_bottom_hand(game: Game, continued: boolean): void {
-  const hand = game.players[0]?.hand ?? [];
-  const cards = continued ? hand : hand.slice(0, game.dealt_round().round + 2);
+/** The bottom hand: its dealt cards, or, for a continued game, the whole hand face up. */
+function draw_bottom_hand(game: Game, player: Player, continued: boolean): void {
+  const cards = continued ? player.hand : player.hand.slice(0, game.dealt_round().round + 2);
   if (continued) for (const card of cards) turn_face_up(card.display);
   put_views(BOTTOM_AREA, cards);
 }
 
+/** Every seat's cards in its own hand area: a new round's in seat order, a continued game's as saved. */
 function draw_hands(game: Game, continued: boolean): void {
   for (const area of HAND_AREAS) id(area).replaceChildren();
-  draw_bottom_hand(game, continued);
-  const dealt = game.dealt_round().round + 2;
-  game.players.slice(1).forEach((player, index) => {
-    const seat = index + 1;
-    const count = game.players.length === 2 ? dealt : shown_count(game, player);
-    put_views(hand_area_of_seat(seat), player.hand.slice(0, count));
+  game.players.forEach((player, seat) => {
+    const area = player.hand_area === "" ? hand_area_of_seat(seat) : player.hand_area;
+    if (area === BOTTOM_AREA) draw_bottom_hand(game, player, continued);
+    else put_views(area, player.hand.slice(0, shown_count(game, player)));
     if (game.players.length > 2 && seat >= 2) score_label(seat).hidden = false;
   });
 }
@@ -117,7 +116,7 @@ function sort_human_hands(game: Game): void {
 
 /**
  * Draws the whole table of the round just dealt, or of a continued game, whose bottom hand is
- * shown face up and whole. Seat 0 is on turn and every seat stands in its own hand area.
+ * shown face up and whole and whose seats stand in the hand areas they were saved in.
  */
 export function draw_table(game: Game, continued: boolean): void {
   id("main_screen").style.height = `${screen_height()}px`;
@@ -143,17 +142,15 @@ export function clear_table(game: Game): void {
   if (game.players.length > 3) score_label(3).hidden = true;
 }
 
-/** Writes each seat's name, as it was typed, and total. */
+/** Writes each seat's name, as it was typed, and total, as text. */
 export function write_scores(game: Game): void {
   game.players.forEach((player, seat) => {
-    score_label(seat).textContent = `${typed_name(player.name)}: ${player.score}`;
+    // The name and the total stand apart, so that a long name is cut short and the total never.
+    const name = document.createElement("span");
+    name.className = "score_name";
+    name.textContent = typed_name(player.name);
+    const total = document.createElement("span");
+    total.textContent = `: ${player.score}`;
+    score_label(seat).replaceChildren(name, total);
   });
-}
-
-/**
- * Names are kept with "&", "<" and '"' escaped. The label shows the characters that were typed,
- * as text: whatever a stored name holds, it never becomes markup on the page.
- */
-export function typed_name(escaped: string): string {
-  return escaped.replaceAll("&lt;", "<").replaceAll("&quot;", '"').replaceAll("&amp;", "&");
 }

@@ -1,6 +1,6 @@
 // Against computers: seat 0 is the person, the other seats are computer players.
 import { Computer } from "./computer_class";
-import { hide_flip, reveal_flip, views_in } from "./flips";
+import { hide_flip, hide_other_hands, reveal_flip, views_in } from "./flips";
 import { Game } from "./game_class";
 import { move_hand_areas } from "./hand_shift";
 import { redraw_area_of, redraw_hand_on_turn } from "./hand_redraw";
@@ -14,6 +14,14 @@ export class VsComputer extends Game {
     redraw_hand_on_turn(this, (player) => {
       redraw_area_of(this, player);
     });
+  }
+
+  /**
+   * Shows face down every card but those of the person on turn; while a computer is on turn (a
+   * continued game), the person's own hand lies face down too, as it does in play.
+   */
+  override rotate_players_cards_beginning_game(player: Player): void {
+    hide_other_hands(player instanceof Computer ? "" : player.hand_area);
   }
 
   /** Turns face down the hand of the person who has just ended the turn; a computer's stays. */

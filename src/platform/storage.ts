@@ -10,18 +10,22 @@ function store(): Storage | undefined {
   }
 }
 
+/** The text stored under `key`; undefined when there is none or the store cannot be read. */
+export function read_text(key: string): string | undefined {
+  try {
+    return store()?.getItem(key) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The record stored under `key` when it is there and passes `is_record`, else undefined. */
 export function read_record<T>(
   key: string,
   is_record: (value: unknown) => value is T,
 ): T | undefined {
-  let text: string | null | undefined;
-  try {
-    text = store()?.getItem(key);
-  } catch {
-    return undefined;
-  }
-  if (text == null) return undefined;
+  const text = read_text(key);
+  if (text === undefined) return undefined;
   try {
     const value: unknown = JSON.parse(text);
     return is_record(value) ? value : undefined;
@@ -43,11 +47,7 @@ export function write_record(key: string, value: unknown): boolean {
 }
 
 export function has_record(key: string): boolean {
-  try {
-    return store()?.getItem(key) != null;
-  } catch {
-    return false;
-  }
+  return read_text(key) !== undefined;
 }
 
 export function remove_record(key: string): void {

@@ -1,0 +1,281 @@
+// The saved game: the game object written whole as JSON, every field in the order the objects
+// hold them, with each card view replaced by its markup text. Reading it back checks every field
+// and every card before anything is rebuilt, since stored text may be damaged or written by
+// anyone; a card view is rebuilt from its class list and name alone, never by reading the saved
+// text as markup.
+import { is_object } from "../platform/storage";
+import { is_small_screen } from "../platform/screen";
+import {
+  create_card_view,
+  FACE_DOWN,
+  JOKER_NAME_TAG,
+  SMALL_CARD,
+  turn_face_down,
+} from "./card_view";
+import {
+  card_name,
+  DECK_SIZE,
+  JOKER_VALUE,
+  JOKERS_IN_DECK,
+  RANK_WORDS,
+  SUITS,
+  type Card,
+  type CardSuite,
+  type CardValue,
+} from "./deck_class";
+import type { Game, RoundEnding } from "./game_class";
+import { HAND_AREAS, type HandArea, type Player, type TurnLogEntry } from "./player_class";
+import { Computer } from "./computer_class";
+
+/** A card as saved: its view is the view's markup text. */
+export type SavedCard = Omit<Card, "display"> & { display: string };
+
+/** Replaces the card's view by the view's markup text. */
+export function stringify_nodes(card: Card): SavedCard {
+  return { ...card, display: card.display.outerHTML };
+}
+
+function saved_player(player: Player): Record<string, unknown> {
+  return {
+    hand: player.hand.map(stringify_nodes),
+    name: player.name,
+    score: player.score,
+    hand_area: player.hand_area,
+    actions_taken: player.actions_taken,
+    has_been_scored: player.has_been_scored,
+    // A computer's level: it also marks the seat as a computer's when the game is read back.
+    ...(player instanceof Computer ? { settings: player.settings } : {}),
+  };
+}
+
+/** The saved game record of `game`, field by field in the order the game holds them. */
+export function saved_game_record(game: Game): Record<string, unknown> {
+  const { round_instance, round, discard_pile = [] } = game.round_constants;
+  return {
+    current_player: game.current_player,
+    players: game.players.map(saved_player),
+    deck: game.deck.map(stringify_nodes),
+    round_constants: {
+      round_instance: round_instance && {
+        round: round_instance.round,
+        round_ending: { ...round_instance.round_ending },
+      },
+      round,
+      // The deck builder holds no data.
+      deck_instance: {},
+      discard_pile: discard_pile.map(stringify_nodes),
+    },
+    current_wilds: game.current_wilds,
+    set_hand_position: game.set_hand_position,
+  };
+}
+
+/** What a saved game holds that play goes on from. */
+export interface SavedSeat {
+  hand: Card[];
+  name: string;
+  score: number;
+  hand_area: HandArea;
+  actions_taken: TurnLogEntry[];
+  has_been_scored: boolean;
+}
+
+export interface SavedGame {
+  /** Seat 1 was a computer player: the game was against computers. */
+  vs_computer: boolean;
+  current_player: number;
+  seats: SavedSeat[];
+  deck: Card[];
+  round: number;
+  round_ending: RoundEnding;
+  discard_pile: Card[];
+  current_wilds: number;
+}
+
+const MIN_SEATS = 2;
+const MAX_SEATS = 4;
+const LAST_ROUND = 11;
+const SAVED_VIEW =
+  /^<div class="([a-z0-9_ ]*)" data-element="([a-z]+\d+)"(?: style="[^"<>]*")?><\/div>$/;
+const SUITES: readonly string[] = [...SUITS, "joker"];
+
+/** Thrown, and caught within this module, at the first field that does not read as it should. */
+class Unreadable extends Error {}
+
+function check(condition: boolean, what: string): asserts condition {
+  if (!condition) throw new Unreadable(what);
+}
+
+function whole_number(value: unknown, low: number, high: number, what: string): number {
+  check(typeof value === "number" && Number.isInteger(value), what);
+  check(value >= low && value <= high, what);
+  return value;
+}
+
+function list(value: unknown, what: string): unknown[] {
+  check(Array.isArray(value), what);
+  return value;
+}
+
+function record(value: unknown, what: string): Record<string, unknown> {
+  check(is_object(value), what);
+  return value;
+}
+
+function is_card_value(value: unknown): value is CardValue {
+  return typeof value === "number" && Object.hasOwn(RANK_WORDS, value);
+}
+
+/** The view of a saved card, rebuilt flat and face-on from the face its classes show. */
+function rebuild_view(saved: unknown, name: string): HTMLElement {
+  check(typeof saved === "string", "a card view");
+  const [, classes = "", tag] = SAVED_VIEW.exec(saved) ?? [];
+  check(tag === name, "a card view's name");
+  const view = create_card_view(tag, name === JOKER_NAME_TAG ? "joker" : name);
+  if (classes.split(" ").includes(FACE_DOWN[1])) turn_face_down(view);
+  if (is_small_screen()) view.classList.add(SMALL_CARD);
+  return view;
+}
+
+/**
+ * Rebuilds a saved card. Its wild flag must be the one its round's deck gives it; a card drawn
+ * shortly before the save comes back flat, without the lift of a new card.
+ */
+export function create_node_from_string(saved: unknown, round: number): Card {
+  const card = record(saved, "a card");
+  const { value, suite, is_wild } = card;
+  check(is_card_value(value), "a card's value");
+  check(typeof suite === "string" && SUITES.includes(suite), "a card's suite");
+  check((suite === "joker") === (value === JOKER_VALUE), "a joker");
+  check(card.name === RANK_WORDS[value], "a card's rank word");
+  check(is_wild === (value === JOKER_VALUE || value === round + 2), "a card's wild flag");
+  const cell = { value, suite: suite as CardSuite };
+  return {
+    value,
+    name: RANK_WORDS[value],
+    is_wild,
+    suite: cell.suite,
+    display: rebuild_view(card.display, card_name(cell)),
+  };
+}
+
+function cards(value: unknown, round: number, what: string): Card[] {
+  return list(value, what).map((saved) => create_node_from_string(saved, round));
+}
+
+const TURN_LOGS: readonly (readonly TurnLogEntry[])[] = [[], ["drew"], ["drew", "discarded"]];
+
+function turn_log(value: unknown): TurnLogEntry[] {
+  const entries = list(value, "a turn's log");
+  const log = TURN_LOGS.find(
+    (known) => known.length === entries.length && known.every((entry, i) => entries[i] === entry),
+  );
+  check(log !== undefined, "a turn's log");
+  return [...log];
+}
+
+function seat(value: unknown, index: number, round: number): SavedSeat & { computer: boolean } {
+  const saved = record(value, "a player");
+  const actions_taken = turn_log(saved.actions_taken);
+  const hand = cards(saved.hand, round, "a hand");
+  const drawn = actions_taken.length === 1 ? 1 : 0;
+  check(hand.length === round + 2 + drawn, "a hand's size");
+  check(typeof saved.name === "string", "a name");
+  check(typeof saved.has_been_scored === "boolean", "a scored flag");
+  const hand_area = HAND_AREAS.find((area) => area === saved.hand_area);
+  check(hand_area !== undefined, "a hand area");
+  return {
+    hand,
+    name: saved.name,
+    score: whole_number(saved.score, 0, Number.MAX_SAFE_INTEGER, "a score"),
+    hand_area,
+    actions_taken,
+    has_been_scored: saved.has_been_scored,
+    computer: index > 0 && "settings" in saved,
+  };
+}
+
+function round_ending(value: unknown, seats: number): RoundEnding {
+  const ending = record(value, "the round's ending");
+  check(typeof ending.is_ending === "boolean", "the round's ending");
+  if (!ending.is_ending) {
+    check(ending.player_out === null, "the player out");
+    return { is_ending: false, player_out: null };
+  }
+  return { is_ending: true, player_out: whole_number(ending.player_out, 0, seats - 1, "out") };
+}
+
+/** Every card of the deck lies in exactly one place: each suit card twice, six jokers. */
+function check_every_card_once(all: readonly Card[]): void {
+  check(all.length === DECK_SIZE, "the number of cards");
+  const copies = new Map<string, number>();
+  for (const card of all) {
+    const name = card_name(card);
+    copies.set(name, (copies.get(name) ?? 0) + 1);
+  }
+  for (const [name, count] of copies) {
+    check(count === (name === JOKER_NAME_TAG ? JOKERS_IN_DECK : 2), "a card's copies");
+  }
+}
+
+/**
+ * The hand areas as play leaves them: against computers every seat in its own; in hot seat the
+ * seat on turn at the bottom and each area used once.
+ */
+function check_hand_areas(seats: readonly SavedSeat[], vs_computer: boolean, on_turn: number) {
+  const areas = seats.map((saved) => saved.hand_area);
+  check(new Set(areas).size === areas.length, "the hand areas");
+  check(
+    areas.every((area) => HAND_AREAS.indexOf(area) < seats.length),
+    "the hand areas",
+  );
+  if (vs_computer)
+    check(
+      areas.every((area, i) => area === HAND_AREAS[i]),
+      "the hand areas",
+    );
+  else check(areas[on_turn] === HAND_AREAS[0], "the hand on turn");
+}
+
+function read(value: unknown): SavedGame {
+  const saved = record(value, "the saved game");
+  const constants = record(saved.round_constants, "the round");
+  const round = whole_number(constants.round, 1, LAST_ROUND, "the round");
+  const counter = record(constants.round_instance, "the round counter");
+  check(counter.round === round, "the round counter");
+  const players = list(saved.players, "the players");
+  check(players.length >= MIN_SEATS && players.length <= MAX_SEATS, "the number of players");
+  const read_seats = players.map((player, index) => seat(player, index, round));
+  const vs_computer = read_seats[1]?.computer === true;
+  check(
+    read_seats.slice(1).every((other) => other.computer === vs_computer),
+    "the computer seats",
+  );
+  const seats = read_seats.map(({ computer: _, ...kept }) => kept);
+  const current_player = whole_number(saved.current_player, 0, seats.length - 1, "the turn");
+  check_hand_areas(seats, vs_computer, current_player);
+  const deck = cards(saved.deck, round, "the deck");
+  const discard_pile = cards(constants.discard_pile, round, "the discard pile");
+  check_every_card_once([...deck, ...discard_pile, ...seats.flatMap((s) => s.hand)]);
+  check(saved.current_wilds === round + 2, "the wild rank");
+  return {
+    vs_computer,
+    current_player,
+    seats,
+    deck,
+    round,
+    round_ending: round_ending(counter.round_ending, seats.length),
+    discard_pile,
+    current_wilds: round + 2,
+  };
+}
+
+/** The saved game that a stored text holds, or undefined when it cannot be read whole. */
+export function read_saved_game(text: string): SavedGame | undefined {
+  try {
+    return read(JSON.parse(text));
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof Unreadable) return undefined;
+    throw error;
+  }
+}

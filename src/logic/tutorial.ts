@@ -1,0 +1,231 @@
+// The tutorial: a walkthrough of the game over six pictures of the table. Every tap on the
+// screen shows the next message in one of two text areas laid over the picture, often with a
+// region of the picture highlighted; the messages come in eight steps, each tied to a picture,
+// and the tap after the last message returns to the home screen. Nothing here plays a game.
+import screen_1 from "../../assets/tutorial_screen_1.png";
+import screen_2 from "../../assets/tutorial_screen_2.png";
+import screen_3 from "../../assets/tutorial_screen_3.png";
+import screen_4 from "../../assets/tutorial_screen_4.png";
+import screen_5 from "../../assets/tutorial_screen_5.png";
+import screen_6 from "../../assets/tutorial_screen_6.png";
+import { cls, id } from "../platform/dom";
+import { shell } from "./shell";
+
+/** The pictures, by screenshot index. */
+const SCREENSHOTS = [screen_1, screen_2, screen_3, screen_4, screen_5, screen_6] as const;
+
+export type ScreenshotIndex = 0 | 1 | 2 | 3 | 4 | 5;
+
+/** The regions of the pictures that a message can point at. */
+export type HighlightTarget =
+  | "highlight_1_and_2_container"
+  | "highlight_area_1"
+  | "highlight_area_2"
+  | "highlight_area_3"
+  | "highlight_area_4"
+  | "highlight_area_5"
+  | "highlight_area_6"
+  | "highlight_area_7";
+
+export type TutorialMessage = string | { text: string; highlight: HighlightTarget };
+
+export interface TutorialStep {
+  screen: ScreenshotIndex;
+  /** Never empty: the tap that begins a step shows its first message. */
+  text: readonly [TutorialMessage, ...TutorialMessage[]];
+}
+
+export const SCREENSHOT_CONTAINER = "screenshot_containter";
+export const UPPER_TEXT_AREA = "player_1_tutorial_text";
+export const LOWER_TEXT_AREA = "player_2_tutorial_text";
+export const HIGHLIGHT = "highlight_background";
+/** What a text area shows while it has no message. */
+export const BLANK = " ";
+
+/** The pictures up to this index leave room above the hand for the upper text area. */
+const LAST_UPPER_SCREENSHOT = 2;
+
+// The pictures, as the messages describe them: 1, round 1 of a two-player game, with a 7 on the
+// discard pile that makes a set with the two 7s in the bottom hand; 2, the same turn after the
+// 7 was drawn and a jack discarded; 3, round 2, the other player holding a run of diamonds with
+// a joker as its 7; 4, the "Round is Ending!" popup over that table; 5, the first player's last
+// turn, holding 8, 9 and 10 of clubs and a king; 6, round 3, with the king's 13 on that score.
+export const RULE_SET: readonly TutorialStep[] = [
+  {
+    screen: 0,
+    text: [
+      "Welcome to Vandrel! Tap anywhere to go on.",
+      "Let's take a look around the table.",
+      { text: "This is the deck. Draw from it face down.", highlight: "highlight_area_1" },
+      { text: "This is the discard pile, its top card face up.", highlight: "highlight_area_2" },
+      {
+        text: "The hand on turn is shown here: yours, against computers.",
+        highlight: "highlight_area_3",
+      },
+      { text: "Your rivals' cards lie face down up here.", highlight: "highlight_area_4" },
+      { text: "Use these buttons to end your turn or lay down.", highlight: "highlight_area_5" },
+      { text: "This line shows which cards are wild.", highlight: "highlight_area_6" },
+      {
+        text: "The scores: the player on turn is marked in blue.",
+        highlight: "highlight_area_7",
+      },
+    ],
+  },
+  {
+    screen: 0,
+    text: [
+      "In round 1 everyone holds three cards.",
+      "Your aim: lay down all three of them.",
+      {
+        text: "Threes are wild in round 1: they stand in for any card.",
+        highlight: "highlight_area_6",
+      },
+      {
+        text: "Each turn starts with a draw, from the deck or the discard pile.",
+        highlight: "highlight_1_and_2_container",
+      },
+      "To lay down, you need a set or a run of three.",
+      {
+        text: "Here, the 7 on the discard pile is the card to draw.",
+        highlight: "highlight_area_2",
+      },
+    ],
+  },
+  {
+    screen: 1,
+    text: [
+      { text: "The 7 you drew completes a set of three sevens.", highlight: "highlight_area_3" },
+      "A set is three or more cards of the same value.",
+      "The suits don't have to match: any mix will do.",
+      {
+        text: "The jack you didn't need went onto the discard pile.",
+        highlight: "highlight_area_2",
+      },
+      { text: "With the set in hand, you can press Lay Down!", highlight: "highlight_area_5" },
+    ],
+  },
+  {
+    screen: 1,
+    text: [
+      "Most turns end with End Turn, after your discard.",
+      "Lay Down checks your hand for valid sets and runs.",
+      "If the check fails, you can still end your turn.",
+      "If it passes, the end of the round begins.",
+      "Every other player then gets one last turn.",
+    ],
+  },
+  {
+    screen: 2,
+    text: [
+      "Now a later round: everyone holds four cards.",
+      {
+        text: "Fours are wild now, and you need a set or run of four.",
+        highlight: "highlight_area_6",
+      },
+      {
+        text: "This hand holds a run, with the joker standing in for the 7.",
+        highlight: "highlight_area_3",
+      },
+      "A run is cards of consecutive values in one suit.",
+      "So this player can now lay down!",
+    ],
+  },
+  {
+    screen: 3,
+    text: ["This shows when a computer, or anyone in hot seat, lays down."],
+  },
+  {
+    screen: 4,
+    text: [
+      { text: "Last turn: this run of clubs is not complete.", highlight: "highlight_area_3" },
+      "From round 2 on, sets and runs of three still count.",
+      "They are laid down for you when the round ends.",
+      "The cards left over are added to your score.",
+    ],
+  },
+  {
+    screen: 5,
+    text: [
+      { text: "The king's 13 points were added to this score.", highlight: "highlight_area_7" },
+      {
+        text: "Each round the wild rank moves up, until kings are wild.",
+        highlight: "highlight_area_6",
+      },
+      "After round 11, the lowest total wins!",
+      "That's it: you're ready to play Vandrel!",
+      "For more, see the Rules on the home screen.",
+      "Tap once more to return to the home screen.",
+    ],
+  },
+];
+
+export function message_text(message: TutorialMessage): string {
+  return typeof message === "string" ? message : message.text;
+}
+
+/** One visit's walkthrough: the step on show and the number of its next message. */
+export class Tutorial {
+  rule_index = 0;
+  sub_rule_index = 0;
+  readonly rule_set: readonly TutorialStep[] = RULE_SET;
+
+  /** Every tap on the screen moves the walkthrough on by one message. */
+  handle_tutorial_event(): void {
+    this.pick_tutorial_message();
+  }
+
+  pick_tutorial_message(): void {
+    const step = this.rule_set[this.rule_index];
+    if (step && this.sub_rule_index < step.text.length) {
+      const message = step.text[this.sub_rule_index];
+      if (message !== undefined) this.draw_rule_message(message);
+      this.sub_rule_index += 1;
+      return;
+    }
+    this.rule_index += 1;
+    const next = this.rule_set[this.rule_index];
+    if (!next) {
+      shell().navigation("home_screen");
+      return;
+    }
+    this.draw_rule_message(next.text[0]);
+    this.sub_rule_index = 1;
+    if (next.screen !== step?.screen) this.switch_background_image(next.screen);
+  }
+
+  /** Shows the message in the text area that suits the step's picture, and its highlight. */
+  draw_rule_message(message: TutorialMessage): void {
+    const screen = this.rule_set[this.rule_index]?.screen ?? 0;
+    const upper = screen <= LAST_UPPER_SCREENSHOT;
+    id(upper ? LOWER_TEXT_AREA : UPPER_TEXT_AREA).textContent = BLANK;
+    id(upper ? UPPER_TEXT_AREA : LOWER_TEXT_AREA).textContent = message_text(message);
+    clear_highlight();
+    if (typeof message !== "string") id(message.highlight).classList.add(HIGHLIGHT);
+  }
+
+  /** The picture fills the screen's width; the style sheet draws it once, unrepeated. */
+  switch_background_image(screen: ScreenshotIndex): void {
+    id(SCREENSHOT_CONTAINER).style.backgroundImage = `url("${SCREENSHOTS[screen]}")`;
+  }
+}
+
+function clear_highlight(): void {
+  for (const target of cls(HIGHLIGHT)) target.classList.remove(HIGHLIGHT);
+}
+
+/**
+ * Starts a new walkthrough each time the tutorial screen is entered. The container's one tap
+ * handler is replaced, so a walkthrough left halfway answers no more taps; what an earlier visit
+ * left in the text areas and the highlight is cleared, so the picture shows alone until the
+ * first tap.
+ */
+export function init_tutorial(): void {
+  const walkthrough = new Tutorial();
+  id(SCREENSHOT_CONTAINER).onclick = () => {
+    walkthrough.handle_tutorial_event();
+  };
+  id(UPPER_TEXT_AREA).textContent = BLANK;
+  id(LOWER_TEXT_AREA).textContent = BLANK;
+  clear_highlight();
+  walkthrough.switch_background_image(0);
+}

@@ -1,0 +1,204 @@
+// The two popups that lie above every screen, and the player setup built on the entry popup.
+// Nothing here waits: what follows a popup runs in a continuation when the player confirms.
+import { shell } from "../logic/shell";
+import { id } from "../platform/dom";
+import { session, type ScreenName } from "../session";
+
+// ---- The message popup ------------------------------------------------------------------------
+
+/** The one move its OK may make after hiding it; every other message is informational. */
+let next_screen: ScreenName | undefined;
+
+/**
+ * Shows the message popup. Title and text are shown as text, never read as markup. A second call
+ * while it is on show replaces what it shows and what its OK will do.
+ */
+export function alert_player(title: string, text: string, screen?: ScreenName): void {
+  id("alert_title").textContent = title;
+  id("alert_content").textContent = text;
+  next_screen = screen;
+  const ok = id("alert_ok_button");
+  ok.onclick = handle_ok_button;
+  id("alert_popup").hidden = false;
+  ok.focus();
+}
+
+/** OK on the message popup: hides it, then makes its move to another screen, if it has one. */
+export function handle_ok_button(event: Event): void {
+  event.preventDefault();
+  event.stopPropagation();
+  id("alert_popup").hidden = true;
+  const screen = next_screen;
+  next_screen = undefined;
+  if (screen !== undefined) shell().navigation(screen);
+}
+
+// ---- The entry popup --------------------------------------------------------------------------
+
+export type EntryKind = "number" | "text";
+
+interface Entry {
+  kind: EntryKind;
+  vs_computer: boolean;
+  then: (entry: string) => void;
+}
+
+/** The entry that the OK button and the Enter key confirm now; none while the popup is hidden. */
+let active_entry: Entry | undefined;
+
+const NAME_LENGTH = 35;
+const ERROR_TEXT = "Please enter your name!";
+
+interface CountBounds {
+  title: string;
+  prefill: string;
+  min: number;
+  max: number;
+}
+
+function count_bounds(vs_computer: boolean): CountBounds {
+  return vs_computer
+    ? { title: "Number of Computers?\n(between 1 - 3)", prefill: "1", min: 1, max: 3 }
+    : { title: "Number of Players? (up to 4)", prefill: "2", min: 2, max: 4 };
+}
+
+function entry_field(): HTMLInputElement {
+  const field = id("player_input");
+  if (!(field instanceof HTMLInputElement)) throw new Error("player_input is not a text field");
+  return field;
+}
+
+/** Opens the entry popup for a count ("number") or a name ("text"); returns at once. */
+export function dialog_confirm(
+  kind: EntryKind,
+  vs_computer: boolean,
+  then: (entry: string) => void,
+): void {
+  const field = entry_field();
+  field.value = "";
+  id("input_error").hidden = true;
+  if (kind === "text") {
+    field.type = "text";
+    field.maxLength = NAME_LENGTH;
+    field.removeAttribute("min");
+    field.removeAttribute("max");
+    field.placeholder = "Name:";
+    field.inputMode = "text";
+    id("input_title").textContent = vs_computer ? "Please Enter Your Name:" : "Enter Players Name:";
+  } else {
+    const bounds = count_bounds(vs_computer);
+    field.type = "number";
+    field.removeAttribute("maxlength");
+    field.min = String(bounds.min);
+    field.max = String(bounds.max);
+    field.placeholder = "";
+    field.inputMode = "numeric";
+    field.value = bounds.prefill;
+    id("input_title").textContent = bounds.title;
+  }
+  active_entry = { kind, vs_computer, then };
+  id("dialog_ok_button").onclick = handle_input_button;
+  field.onkeyup = handle_input_button;
+  id("input_popup").hidden = false;
+  field.focus();
+}
+
+/** Hides the entry popup and drops its entry, so that nothing it held can start a game. */
+export function close_entry_popup(): void {
+  active_entry = undefined;
+  id("input_popup").hidden = true;
+}
+
+const WHOLE_NUMBER_START = /^[+-]?\d/;
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * The confirm handler, for a tap on OK and for every key released in the field. Any key hides the
+ * error line; only OK or Enter confirm.
+ */
+export function handle_input_button(event: Event): void {
+  const is_key = event instanceof KeyboardEvent;
+  if (is_key) id("input_error").hidden = true;
+  if (is_key && event.key !== "Enter") return;
+  const entry = active_entry;
+  if (!entry || session.game_started) return;
+  const field = entry_field();
+  const text =
+    entry.kind === "number"
+      ? count_text(field.value, entry.vs_computer)
+      : field.value.slice(0, NAME_LENGTH);
+  if (text === "") {
+    id("input_error").textContent = ERROR_TEXT;
+    id("input_error").hidden = false;
+    return;
+  }
+  field.value = text;
+  entry.then(text);
+}
+
+/**
+ * The count as it is taken: "" when it is no number at all; an entry of two or more characters
+ * that starts as a whole number is taken as the upper bound ("12", "-1" and "2.5" alike).
+ */
+export function count_text(typed: string, vs_computer: boolean): string {
+  const text = typed.trim();
+  if (!DECIMAL_NUMBER.test(text)) return "";
+  if (text.length >= 2 && WHOLE_NUMBER_START.test(text)) {
+    return String(count_bounds(vs_computer).max);
+  }
+  return text;
+}
+
+// ---- The player setup -------------------------------------------------------------------------
+
+const MIN_COMPUTERS = 1;
+const MAX_COMPUTERS = 3;
+
+/** How many computers a count asks for, within the one to three seats the table has for them. */
+export function computer_count(count: string): number {
+  const asked = Number(count);
+  if (!(asked >= MIN_COMPUTERS)) return MIN_COMPUTERS;
+  return Math.min(MAX_COMPUTERS, Math.floor(asked));
+}
+
+/** How many names hot seat asks: two always, a third past 2, a fourth past 3. */
+export function hot_seat_count(count: string): number {
+  const asked = Number(count);
+  if (asked > 3) return 4;
+  if (asked > 2) return 3;
+  return 2;
+}
+
+/** Runs the whole player setup for the way of play in `game_mode`; hands on the list of names. */
+export function get_number_of_players_and_names(then: (names: string[]) => void): void {
+  const vs_computer = session.game_mode;
+  dialog_confirm("number", vs_computer, (count) => {
+    if (vs_computer) {
+      const computers = computer_count(count);
+      dialog_confirm("text", true, (name) => {
+        const bots = Array.from({ length: computers }, (_, i) => `Bot Man${i + 1}`);
+        close_entry_popup();
+        then([sanatize(name), ...bots]);
+      });
+    } else {
+      ask_names(hot_seat_count(count), [], then);
+    }
+  });
+}
+
+function ask_names(count: number, names: string[], then: (names: string[]) => void): void {
+  dialog_confirm("text", false, (name) => {
+    const taken = [...names, sanatize(name)];
+    if (taken.length < count) {
+      ask_names(count, taken, then);
+      return;
+    }
+    close_entry_popup();
+    then(taken);
+  });
+}
+
+/** Escapes "&", "<" and '"', the ampersand first so that the entities made after it stay whole. */
+export function sanatize(text: string): string {
+  return text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll('"', "&quot;");
+}

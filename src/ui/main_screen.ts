@@ -1,0 +1,132 @@
+// The session controller: starts a new game of the chosen kind, deals and draws each further
+// round, puts a continued game back on the table, routes the table's taps to the game, and ends
+// the session when the player leaves the table.
+import { Game, type GameConstants, type RoundConstants } from "../logic/game_class";
+import { HotSeat } from "../logic/hot_seat_game_class";
+import { HAND_AREAS } from "../logic/player_class";
+import {
+  read_preferences,
+  SAVED_GAME_KEY,
+  write_preferences,
+  type Preferences,
+} from "../logic/stored_records";
+import { VsComputer } from "../logic/vs_computer_game_class";
+import { id } from "../platform/dom";
+import { remove_record } from "../platform/storage";
+import { cancel_timers } from "../platform/timers";
+import { session } from "../session";
+import { get_number_of_players_and_names } from "./helper_methods";
+
+/** The elements of the main screen that live as long as the page does and take taps. */
+const LASTING_TAP_TARGETS = [...HAND_AREAS, "end_turn", "lay_down"] as const;
+/** Made anew with every round's table. */
+const ROUND_TAP_TARGETS = ["playing_deck", "discard_pile"] as const;
+
+/** A placeholder that the game start replaces at once, so it never stays in storage. */
+const DEFAULT_PREFERENCES: Preferences = {
+  sort_cards: false,
+  sort_type: "suite",
+  game_type: "null",
+  tutorial_button: "shown",
+};
+
+/**
+ * Starts a new game (no game running), deals and draws the next round (`continued` false), or
+ * draws a continued game that has been rebuilt already (`continued` true).
+ */
+export function Main(mode?: boolean, continued?: boolean): void {
+  if (!session.game_started) {
+    start_new_game(mode === true);
+  } else if (continued === false) {
+    const constants = session.game_constants;
+    const game = session._game;
+    if (!constants || !game) return;
+    const round = game.new_round(constants);
+    game.draw_game();
+    assign_event_listeners(round, false);
+  } else if (continued === true) {
+    const game = session._game;
+    if (!game) return;
+    game.draw_game(true);
+    assign_event_listeners(game.dealt_round(), true);
+  }
+}
+
+function start_new_game(vs_computer: boolean): void {
+  store_way_of_play(vs_computer);
+  const game = vs_computer ? new VsComputer() : new HotSeat();
+  session._game = game;
+  init(game, (constants) => {
+    session.game_constants = constants;
+    const round = game.new_round(constants);
+    game.draw_game();
+    assign_event_listeners(round, false);
+  });
+}
+
+/** Creates or repairs the preference record and keeps the way of play of this game in it. */
+function store_way_of_play(vs_computer: boolean): void {
+  session.game_mode = vs_computer;
+  const stored = read_preferences();
+  const record: Preferences =
+    stored?.game_type === undefined
+      ? {
+          ...DEFAULT_PREFERENCES,
+          sort_cards: stored?.sort_cards ?? DEFAULT_PREFERENCES.sort_cards,
+          sort_type: stored?.sort_type ?? DEFAULT_PREFERENCES.sort_type,
+        }
+      : stored;
+  write_preferences({ ...record, game_type: vs_computer ? "computer" : "hotSeat" });
+}
+
+/**
+ * Runs the player setup, then creates the seats and marks the game running. A setup that was
+ * abandoned, or whose game is no longer the current one, starts nothing.
+ */
+export function init(game: Game, then: (constants: GameConstants) => void): void {
+  get_number_of_players_and_names((names) => {
+    if (session._game !== game || session.game_started) return;
+    const constants = game.initialize_game(names.length, names);
+    session.game_started = true;
+    then(constants);
+  });
+}
+
+/**
+ * Routes the table's taps to the game. The hand areas and the two buttons need it once per
+ * session; the deck and the discard pile are made anew by every round's table.
+ */
+export function assign_event_listeners(round: RoundConstants, continued: boolean): void {
+  const targets: readonly string[] =
+    round.round === 1 || continued
+      ? [...LASTING_TAP_TARGETS, ...ROUND_TAP_TARGETS]
+      : ROUND_TAP_TARGETS;
+  // Adding the same handler again changes nothing, so no element ever runs it twice for a tap.
+  for (const target of targets) id(target).addEventListener("click", named_event_listener);
+}
+
+/** Hands a tap on the table to whatever game is current at the time of the tap. */
+export function named_event_listener(event: Event): void {
+  session._game?.handle_events(event);
+}
+
+export function remove_event_listeners(): void {
+  for (const target of LASTING_TAP_TARGETS) {
+    id(target).removeEventListener("click", named_event_listener);
+  }
+}
+
+/** Ends the session: the table is cleared, the saved game removed and "Continue" disabled. */
+export function end_game(): void {
+  session.game_started = false;
+  const game = session._game;
+  if (game) {
+    cancel_timers(game);
+    game.undraw_game();
+  }
+  remove_event_listeners();
+  session.game_constants = null;
+  remove_record(SAVED_GAME_KEY);
+  id("continue_button").classList.add("disabled");
+  session._game = new Game();
+}

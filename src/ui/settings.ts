@@ -1,0 +1,125 @@
+// The options: whether the people's hands are shown sorted and in which order, and how strong
+// the computers play; and the main screen's "Sort Cards", which switches the order during play.
+import { Computer } from "../logic/computer_class";
+import {
+  AI_LEVEL_KEY,
+  read_ai_level,
+  read_preferences,
+  write_preferences,
+  type Level,
+  type Preferences,
+} from "../logic/stored_records";
+import { id } from "../platform/dom";
+import { write_record } from "../platform/storage";
+import { session } from "../session";
+
+/** What the switches write when no preference record is stored yet. */
+const OPTIONS_DEFAULTS: Preferences = {
+  sort_cards: false,
+  sort_type: "suite",
+  game_type: "computer",
+};
+
+/** Where the knob stands at start-up for each stored level, in shares of the bar's width. */
+const KNOB_SHARES: Readonly<Record<Level, number>> = { easy: 0, medium: 46, hard: 92.5 };
+const KNOB_WIDTH = 50;
+/** The share of the bar's width that the easy zone, and the hard zone, take up. */
+const ZONE_SHARE = 0.33;
+
+function switch_element(name: string): HTMLInputElement {
+  const element = id(name);
+  if (!(element instanceof HTMLInputElement)) throw new Error(`${name} is not a switch`);
+  return element;
+}
+
+/** The stored preference record as it stands now, so that no switch writes back a stale field. */
+function options_copy(): Preferences {
+  return read_preferences() ?? { ...OPTIONS_DEFAULTS };
+}
+
+function show_sort_by_row(shown: boolean): void {
+  id("sort_type_toggle_container").hidden = !shown;
+}
+
+/** Sets both switches from the stored record: the order shows only while sorting is on. */
+export function refresh_options(): void {
+  const stored = read_preferences();
+  const sorting = stored?.sort_cards === true;
+  switch_element("sort_toggle").checked = sorting;
+  switch_element("sort_type_toggle").checked = sorting && stored.sort_type === "value";
+  show_sort_by_row(sorting);
+}
+
+function handle_sort_switch(): void {
+  const on = switch_element("sort_toggle").checked;
+  const copy = options_copy();
+  if (on) switch_element("sort_type_toggle").checked = copy.sort_type === "value";
+  show_sort_by_row(on);
+  write_preferences({ ...copy, sort_cards: on });
+}
+
+function handle_sort_type_switch(): void {
+  const value = switch_element("sort_type_toggle").checked;
+  write_preferences({ ...options_copy(), sort_type: value ? "value" : "suite" });
+}
+
+export function add_settings_listeners(): void {
+  switch_element("sort_toggle").addEventListener("change", handle_sort_switch);
+  switch_element("sort_type_toggle").addEventListener("change", handle_sort_type_switch);
+}
+
+/**
+ * "Sort Cards": flips the stored order and sorts the hand on turn by it, whether sorting is on
+ * or off. While a computer is on turn the table takes no taps, and neither does this.
+ */
+export function sort_hand_on_turn(): void {
+  const game = session._game;
+  const player = game?.players[game.current_player];
+  if (!game || !session.game_started || !player || player instanceof Computer) return;
+  const stored = options_copy();
+  write_preferences({ ...stored, sort_type: stored.sort_type === "value" ? "suite" : "value" });
+  player.sort_player_cards();
+  game.draw_current_players_hand();
+}
+
+export function add_main_screen_sort_listener(): void {
+  id("sort_player_cards").addEventListener("click", sort_hand_on_turn);
+}
+
+function place_knob(left: string): void {
+  id("ai_level_slider").style.left = left;
+}
+
+/** The level a tap at `x` pixels from the left of a bar `width` pixels wide chooses, and its knob. */
+export function level_at(x: number, width: number): { level: Level; knob: number } {
+  const easy_end = Math.floor(width * ZONE_SHARE);
+  if (x < easy_end) return { level: "easy", knob: 0 };
+  if (x < width - easy_end)
+    return { level: "medium", knob: Math.floor(width / 2) - KNOB_WIDTH / 2 };
+  return { level: "hard", knob: width - KNOB_WIDTH };
+}
+
+/** A tap on the level bar (or its knob, placed by the bar's own geometry) stores the level. */
+export function change_ai_level(event: MouseEvent): void {
+  const bar = id("ai_level_bar");
+  const box = bar.getBoundingClientRect();
+  const { level, knob } = level_at(event.clientX - box.left, box.width);
+  place_knob(`${knob}px`);
+  write_record(AI_LEVEL_KEY, { ...(read_ai_level() ?? { difficulty: "easy" }), difficulty: level });
+}
+
+export function add_ai_level_settings_listener(): void {
+  id("ai_level_bar").addEventListener("click", change_ai_level);
+}
+
+/** The options' start-up: the listeners, then the controls set from storage. */
+export function start_options(): void {
+  add_settings_listeners();
+  add_main_screen_sort_listener();
+  add_ai_level_settings_listener();
+  refresh_options();
+  const stored = read_ai_level()?.difficulty;
+  if (stored === undefined) return;
+  const share = (KNOB_SHARES as Readonly<Record<string, number>>)[stored];
+  place_knob(share === undefined ? "0px" : `${share}%`);
+}
