@@ -2,8 +2,8 @@
 import { ensure_chromium, ensure_packages, run } from "./setup.mjs";
 
 ensure_packages();
-const chromium = ensure_chromium();
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+// Found before anything runs, so that a missing browser is told at once.
+ensure_chromium();
 
 console.log("\n== Type check");
 run("npx", ["tsc", "--noEmit"]);
@@ -13,4 +13,4 @@ run("npx", ["prettier", "--check", "."]);
 console.log("\n== Unit tests");
 run("npx", ["vitest", "run"]);
 console.log("\n== Browser tests");
-run("npx", ["vitest", "run", "--config", "e2e/vitest.config.ts"], { env });
+run("node", ["scripts/e2e.mjs"]);

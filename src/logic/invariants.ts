@@ -26,7 +26,11 @@ export function cards_in_play(game: Game): Card[] {
  * whole (two of every suit and value, six jokers) and each card is wild as this round marks it.
  */
 export function card_place_faults(game: Game): string[] {
-  const cards = cards_in_play(game);
+  return card_list_faults(cards_in_play(game), game.dealt_round().round);
+}
+
+/** What is wrong with `cards` as the whole of round `round`'s cards; empty when nothing is. */
+export function card_list_faults(cards: readonly Card[], round: number): string[] {
   const faults: string[] = [];
   if (cards.length !== DECK_SIZE) faults.push(`${cards.length} cards lie in play`);
   const seen = new Set<Card>();
@@ -40,7 +44,7 @@ export function card_place_faults(game: Game): string[] {
     const count = counts.get(name) ?? 0;
     if (count !== expected) faults.push(`${count} of ${name} instead of ${expected}`);
   }
-  const wild_value = game.dealt_round().round + 2;
+  const wild_value = round + 2;
   const miswild = cards.filter(
     (card) => card.is_wild !== (card.suite === "joker" || card.value === wild_value),
   );

@@ -14,15 +14,14 @@ import {
 } from "./card_view";
 import {
   card_name,
-  DECK_SIZE,
   JOKER_VALUE,
-  JOKERS_IN_DECK,
   RANK_WORDS,
   SUITS,
   type Card,
   type CardSuite,
   type CardValue,
 } from "./deck_class";
+import { card_list_faults } from "./invariants";
 import type { Game, RoundEnding } from "./game_class";
 import { HAND_AREAS, type HandArea, type Player, type TurnLogEntry } from "./player_class";
 import { Computer } from "./computer_class";
@@ -205,19 +204,6 @@ function round_ending(value: unknown, seats: number): RoundEnding {
   return { is_ending: true, player_out: whole_number(ending.player_out, 0, seats - 1, "out") };
 }
 
-/** Every card of the deck lies in exactly one place: each suit card twice, six jokers. */
-function check_every_card_once(all: readonly Card[]): void {
-  check(all.length === DECK_SIZE, "the number of cards");
-  const copies = new Map<string, number>();
-  for (const card of all) {
-    const name = card_name(card);
-    copies.set(name, (copies.get(name) ?? 0) + 1);
-  }
-  for (const [name, count] of copies) {
-    check(count === (name === JOKER_NAME_TAG ? JOKERS_IN_DECK : 2), "a card's copies");
-  }
-}
-
 /**
  * The hand areas as play leaves them: against computers every seat in its own; in hot seat the
  * seat on turn at the bottom and each area used once.
@@ -256,7 +242,8 @@ function read(value: unknown): SavedGame {
   check_hand_areas(seats, vs_computer, current_player);
   const deck = cards(saved.deck, round, "the deck");
   const discard_pile = cards(constants.discard_pile, round, "the discard pile");
-  check_every_card_once([...deck, ...discard_pile, ...seats.flatMap((s) => s.hand)]);
+  const all = [...deck, ...seats.flatMap((kept) => kept.hand), ...discard_pile];
+  check(card_list_faults(all, round).length === 0, "every card once");
   check(saved.current_wilds === round + 2, "the wild rank");
   return {
     vs_computer,

@@ -1,0 +1,198 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { id } from "../platform/dom";
+import { session } from "../session";
+import {
+  alert_player,
+  computer_count,
+  count_text,
+  get_number_of_players_and_names,
+  sanatize,
+} from "./helper_methods";
+import { enter, open_page, tap_id } from "./page_fixture";
+
+function field(): HTMLInputElement {
+  return id("player_input") as HTMLInputElement;
+}
+
+function release_key(key: string): void {
+  field().dispatchEvent(new KeyboardEvent("keyup", { key, bubbles: true }));
+}
+
+/** Runs the setup for a way of play and returns a holder for the names it hands on. */
+function run_setup(vs_computer: boolean): { names: string[] | undefined } {
+  session.game_mode = vs_computer;
+  const result: { names: string[] | undefined } = { names: undefined };
+  get_number_of_players_and_names((names) => {
+    result.names = names;
+  });
+  return result;
+}
+
+beforeEach(() => {
+  open_page();
+});
+
+describe("the message popup", () => {
+  it("shows title and text as text, and OK only hides an informational message", () => {
+    alert_player("Hey You!", "<b>You</b> can't draw yet!");
+    expect(id("alert_popup").hidden).toBe(false);
+    expect(id("alert_content").textContent).toBe("<b>You</b> can't draw yet!");
+    expect(id("alert_content").children).toHaveLength(0);
+    tap_id("alert_ok_button");
+    expect(id("alert_popup").hidden).toBe(true);
+    expect(session.screen_index).toBe("home_screen");
+  });
+
+  it("moves to the screen of the latest message on OK, once", () => {
+    alert_player("Player: Ann has won the game!", "With a score of: 12!", "popup_modal");
+    alert_player("Round is Ending!", "Bo is laying down their hand!");
+    tap_id("alert_ok_button");
+    expect(session.screen_index).toBe("home_screen");
+    alert_player("Player: Ann has won the game!", "With a score of: 12!", "popup_modal");
+    tap_id("alert_ok_button");
+    expect(session.screen_index).toBe("popup_modal");
+    expect(id("popup_modal").classList.contains("shown")).toBe(true);
+  });
+});
+
+describe("the count entry", () => {
+  it.each([
+    [true, "Number of Computers?\n(between 1 - 3)", "1", ["Ann", "Bot Man1"]],
+    [false, "Number of Players? (up to 4)", "2", ["Ann", "Bo"]],
+  ])("against computers %s: titled, prefilled, and OK on the prefill", (vs, title, fill, names) => {
+    const result = run_setup(vs);
+    expect(id("input_title").textContent).toBe(title);
+    expect(field().value).toBe(fill);
+    tap_id("dialog_ok_button");
+    enter("Ann");
+    if (!vs) enter("Bo");
+    expect(result.names).toEqual(names);
+    expect(id("input_popup").hidden).toBe(true);
+  });
+
+  it.each([
+    ["12", true, "3"],
+    ["02", true, "3"],
+    ["-1", false, "4"],
+    ["2.5", true, "3"],
+    ["7", true, "7"],
+    [".5", true, ".5"],
+    ["1", false, "1"],
+    ["", true, ""],
+    ["abc", false, ""],
+    ["1e", false, ""],
+  ])("takes %j (against computers %s) as %j", (typed, vs, taken) => {
+    expect(count_text(typed, vs)).toBe(taken);
+  });
+
+  it.each([
+    ["0", 1],
+    ["7", 3],
+    [".5", 1],
+    ["1", 1],
+    ["2", 2],
+    ["3", 3],
+  ])("brings the computer count %j within one to three: %i", (count, computers) => {
+    expect(computer_count(count)).toBe(computers);
+  });
+
+  it.each([
+    ["0", 2],
+    ["1", 2],
+    ["3", 3],
+    ["4", 4],
+    ["9", 4],
+    ["-1", 4],
+  ])("asks as many names in hot seat for %j as %i", (count, names) => {
+    const result = run_setup(false);
+    enter(count);
+    const asked = Array.from({ length: names }, (_, i) => `P${i}`);
+    for (const name of asked) {
+      expect(result.names).toBeUndefined();
+      enter(name);
+    }
+    expect(result.names).toEqual(asked);
+  });
+
+  it("names twelve computers three, in the setup itself", () => {
+    const result = run_setup(true);
+    enter("12");
+    expect(field().value).toBe("");
+    enter("Ann");
+    expect(result.names).toEqual(["Ann", "Bot Man1", "Bot Man2", "Bot Man3"]);
+  });
+});
+
+describe("the error line", () => {
+  it("shows on an empty entry, hides on the next key, and shows again on Enter", () => {
+    run_setup(true);
+    tap_id("dialog_ok_button");
+    enter("");
+    expect(id("input_error").hidden).toBe(false);
+    expect(id("input_error").textContent).toBe("Please enter your name!");
+    release_key("a");
+    expect(id("input_error").hidden).toBe(true);
+    release_key("Enter");
+    expect(id("input_error").hidden).toBe(false);
+    expect(id("input_popup").hidden).toBe(false);
+  });
+
+  it("shows for a count that is no number, and the entry waits", () => {
+    const result = run_setup(false);
+    enter("x");
+    expect(id("input_error").hidden).toBe(false);
+    expect(id("input_title").textContent).toBe("Number of Players? (up to 4)");
+    enter("2");
+    expect(id("input_title").textContent).toBe("Enter Players Name:");
+    expect(result.names).toBeUndefined();
+  });
+});
+
+describe("the name entry", () => {
+  it("opens empty and without the error line after a name, and takes 35 characters at most", () => {
+    const result = run_setup(false);
+    enter("2");
+    enter("");
+    enter("x".repeat(40));
+    expect(field().value).toBe("");
+    expect(id("input_error").hidden).toBe(true);
+    expect(field().maxLength).toBe(35);
+    expect(field().placeholder).toBe("Name:");
+    enter("   ");
+    expect(result.names).toEqual(["x".repeat(35), "   "]);
+  });
+
+  it("keeps a name of digits as typed and allows two players of one name", () => {
+    const result = run_setup(false);
+    enter("2");
+    enter("42");
+    enter("42");
+    expect(result.names).toEqual(["42", "42"]);
+  });
+
+  it("escapes every name at entry, the computers' names aside", () => {
+    const result = run_setup(true);
+    enter("1");
+    enter('Tom & <b>"Jerry"</b>');
+    expect(result.names).toEqual(["Tom &amp; &lt;b>&quot;Jerry&quot;&lt;/b>", "Bot Man1"]);
+  });
+
+  it("ignores a confirmation while a game is running", () => {
+    const result = run_setup(false);
+    session.game_started = true;
+    enter("2");
+    expect(id("input_title").textContent).toBe("Number of Players? (up to 4)");
+    expect(result.names).toBeUndefined();
+  });
+});
+
+describe("sanatize", () => {
+  it.each([
+    ["Tom & Jerry", "Tom &amp; Jerry"],
+    ['<script>"x"</script>', "&lt;script>&quot;x&quot;&lt;/script>"],
+    ["&lt;", "&amp;lt;"],
+    ["it's > all", "it's > all"],
+  ])("escapes %j as %j", (typed, kept) => {
+    expect(sanatize(typed)).toBe(kept);
+  });
+});

@@ -1,0 +1,383 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../logic/computer_class";
+import { card_name } from "../logic/deck_class";
+import type { Game } from "../logic/game_class";
+import { stack_hand } from "../logic/game_player";
+import { HotSeat } from "../logic/hot_seat_game_class";
+import { card_place_faults } from "../logic/invariants";
+import type { Player } from "../logic/player_class";
+import { SAVED_GAME_KEY } from "../logic/stored_records";
+import { names_of } from "../logic/test_support";
+import { VsComputer } from "../logic/vs_computer_game_class";
+import { id } from "../platform/dom";
+import { current_game, session } from "../session";
+import { handle_game_pause, handle_resume } from "./home_screen";
+import { enter, open_page, tap_button, tap_id } from "./page_fixture";
+
+function start(vs_computer: boolean, names: readonly string[]): Game {
+  tap_button("New Game");
+  tap_id(vs_computer ? "computer_mode" : "hot_seat_mode");
+  enter(String(vs_computer ? names.length - 1 : names.length));
+  for (const name of vs_computer ? names.slice(0, 1) : names) enter(name);
+  return current_game();
+}
+
+function on_turn(game: Game): Player {
+  const player = game.players[game.current_player];
+  if (!player) throw new Error("nobody is on turn");
+  return player;
+}
+
+/** Everything of a game that play goes on from. */
+function snapshot(game: Game) {
+  const round = game.dealt_round();
+  return {
+    current_player: game.current_player,
+    round: round.round,
+    round_ending: { ...round.round_instance.round_ending },
+    current_wilds: game.current_wilds,
+    deck: names_of(game.deck),
+    discard_pile: names_of(round.discard_pile),
+    seats: game.players.map((player) => ({
+      name: player.name,
+      score: player.score,
+      hand: names_of(player.hand),
+      hand_area: player.hand_area,
+      actions_taken: [...player.actions_taken],
+      has_been_scored: player.has_been_scored,
+      computer: player instanceof Computer,
+    })),
+  };
+}
+
+/** Saves the running game as a pause does, comes back, and taps "Continue". */
+function save_and_continue(): Game {
+  expect(handle_game_pause()).toBe(true);
+  handle_resume();
+  tap_id("continue_button");
+  return current_game();
+}
+
+function meld_for(round: number): string[] {
+  return Array.from({ length: round + 2 }, (_, i) => `hearts${5 + i}`);
+}
+
+/**
+ * A person's turn from wherever it stands: the draw and the discard when still to come, then a
+ * lay-down of a whole hand in an ordinary round, or the end of a last turn.
+ */
+function play_person_turn(game: Game, player: Player): void {
+  const round = game.dealt_round();
+  const ending = round.round_instance.round_ending.is_ending;
+  if (!player.actions_taken.includes("drew")) game.handle_events("deck");
+  if (!player.actions_taken.includes("discarded")) {
+    if (!ending) {
+      const meld = meld_for(round.round);
+      const spare = names_of(player.hand).find((name) => !meld.includes(name)) ?? "clubs13";
+      stack_hand(game, game.current_player, [...meld, spare]);
+    }
+    const last = player.hand.at(-1);
+    if (last) game.handle_events(player.hand_area, card_name(last));
+  }
+  game.handle_events(ending ? "end_turn" : "lay_down");
+}
+
+/**
+ * Plays on until the next round is dealt, checking where every card lies after every move;
+ * returns how many turns were played or finished before it.
+ */
+function play_on_to_next_round(game: Game): number {
+  const round = game.dealt_round().round;
+  let turns = 0;
+  while (game.dealt_round().round === round) {
+    if (turns > 12) throw new Error("the round does not end");
+    const player = on_turn(game);
+    const seat = game.current_player;
+    if (player instanceof Computer) {
+      // A computer's whole turn takes DRAW_DELAY_MS + DISCARD_DELAY_MS at most.
+      for (let waited = 0; waited <= DRAW_DELAY_MS + DISCARD_DELAY_MS; waited += 250) {
+        if (game.current_player !== seat || game.dealt_round().round !== round) break;
+        vi.advanceTimersByTime(250);
+      }
+    } else {
+      play_person_turn(game, player);
+    }
+    expect(card_place_faults(game)).toEqual([]);
+    turns += 1;
+  }
+  return turns;
+}
+
+/** Every seat has been scored when a round is over, before the next is dealt. */
+function watch_round_scoring(game: Game): boolean[][] {
+  const scored_at_deal: boolean[][] = [];
+  const deal = game.new_round.bind(game);
+  vi.spyOn(game, "new_round").mockImplementation((constants) => {
+    scored_at_deal.push(game.players.map((player) => player.has_been_scored));
+    return deal(constants);
+  });
+  return scored_at_deal;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  open_page();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the saved record", () => {
+  it("holds the game field by field in the order the game holds them, views as markup", () => {
+    const game = start(true, ["Ann", "Bot Man1"]);
+    game.handle_events("deck");
+    handle_game_pause();
+    const saved = JSON.parse(localStorage.getItem(SAVED_GAME_KEY) ?? "{}") as {
+      players: Record<string, unknown>[];
+      round_constants: Record<string, unknown>;
+      deck: Record<string, unknown>[];
+    };
+    expect(Object.keys(saved)).toEqual([
+      "current_player",
+      "players",
+      "deck",
+      "round_constants",
+      "current_wilds",
+      "set_hand_position",
+    ]);
+    const [person, computer] = saved.players;
+    const player_fields = [
+      "hand",
+      "name",
+      "score",
+      "hand_area",
+      "actions_taken",
+      "has_been_scored",
+    ];
+    expect(Object.keys(person ?? {})).toEqual(player_fields);
+    expect(Object.keys(computer ?? {})).toEqual([...player_fields, "settings"]);
+    expect(Object.keys(saved.round_constants)).toEqual([
+      "round_instance",
+      "round",
+      "deck_instance",
+      "discard_pile",
+    ]);
+    expect(saved.round_constants.round_instance).toEqual({
+      round: 1,
+      round_ending: { is_ending: false, player_out: null },
+    });
+    expect(saved.round_constants.deck_instance).toEqual({});
+    const [card] = saved.deck;
+    expect(Object.keys(card ?? {})).toEqual(["value", "name", "is_wild", "suite", "display"]);
+    expect(card?.display).toMatch(/^<div class="card [a-z]+\d+" data-element="[a-z]+\d+"><\/div>$/);
+    const drawn = (person?.hand as Record<string, unknown>[]).at(-1);
+    expect(drawn?.new_card).toBe(true);
+  });
+
+  it("is written once: a second trigger, or one without a running game, stores nothing", () => {
+    handle_game_pause();
+    expect(localStorage.getItem(SAVED_GAME_KEY)).toBeNull();
+    start(false, ["Ann", "Bo"]);
+    handle_game_pause();
+    const first = localStorage.getItem(SAVED_GAME_KEY);
+    localStorage.setItem(SAVED_GAME_KEY, "kept");
+    expect(handle_game_pause()).toBe(false);
+    expect(localStorage.getItem(SAVED_GAME_KEY)).toBe("kept");
+    expect(first).not.toBeNull();
+  });
+
+  it("leaves the game on the table and running when the store refuses it", () => {
+    const game = start(false, ["Ann", "Bo"]);
+    const refusing = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    expect(handle_game_pause()).toBe(false);
+    refusing.mockRestore();
+    handle_resume();
+    expect(session.game_started).toBe(true);
+    expect(session.screen_index).toBe("main_screen");
+    expect(id("player_1_hand").children).toHaveLength(3);
+    game.handle_events("deck");
+    expect(on_turn(game).hand).toHaveLength(4);
+  });
+});
+
+describe("continuing", () => {
+  it("puts the game back as it was saved: seats, hands, scores, pile, wild rank and turn", () => {
+    const first = start(false, ["Ann", "Bo & Cy", "Di"]);
+    play_person_turn(first, on_turn(first));
+    play_on_to_next_round(first);
+    first.handle_events("deck");
+    const kept = on_turn(first).hand[0];
+    if (kept) first.handle_events("player_1_hand", card_name(kept));
+    first.handle_events("end_turn");
+    first.handle_events("discard");
+    const before = snapshot(first);
+    const game = save_and_continue();
+    expect(game).not.toBe(first);
+    expect(game).toBeInstanceOf(HotSeat);
+    expect(snapshot(game)).toEqual(before);
+    expect(session.screen_index).toBe("main_screen");
+    const bottom = [...id("player_1_hand").children].map((view) =>
+      view.getAttribute("data-element"),
+    );
+    expect(bottom).toEqual(before.seats[1]?.hand);
+    expect(id("player_1_score").textContent).toBe(`Bo & Cy: ${before.seats[1]?.score}`);
+    expect(id("wilds_display").textContent).toBe("4's are Wild!");
+    expect(id("player_1_score").style.backgroundColor).toBe("#5db3c5");
+    expect(id("player_0_score").style.backgroundColor).toBe("#7b7b79");
+  });
+
+  it("brings a card saved while lifted back flat", () => {
+    const game = start(false, ["Ann", "Bo"]);
+    game.handle_events("deck");
+    const drawn = save_and_continue().players[0]?.hand.at(-1);
+    expect(drawn?.new_card).toBeUndefined();
+    expect(drawn?.display.style.top).toBe("");
+  });
+
+  it("keeps a hot-seat game whose second player is called Batman1 a hot-seat game", () => {
+    start(false, ["Ann", "Batman1"]);
+    const game = save_and_continue();
+    expect(game).toBeInstanceOf(HotSeat);
+    expect(session.game_mode).toBe(false);
+  });
+
+  it.each([
+    {
+      moment: "during the second seat's turn in hot seat, after its draw",
+      vs_computer: false,
+      names: ["Ann", "Bo", "Cy"],
+      reach: (game: Game) => {
+        play_person_turn_to_end(game);
+        game.handle_events("deck");
+      },
+      turns: undefined,
+    },
+    {
+      moment: "after a computer's draw",
+      vs_computer: true,
+      names: ["Ann", "Bot Man1", "Bot Man2"],
+      reach: (game: Game) => {
+        play_person_turn_to_end(game);
+        vi.advanceTimersByTime(DRAW_DELAY_MS);
+        expect(on_turn(game).actions_taken).toEqual(["drew"]);
+      },
+      turns: undefined,
+    },
+    {
+      moment: "before a computer's draw",
+      vs_computer: true,
+      names: ["Ann", "Bot Man1"],
+      reach: (game: Game) => {
+        play_person_turn_to_end(game);
+        vi.advanceTimersByTime(DRAW_DELAY_MS - 1);
+      },
+      turns: undefined,
+    },
+    {
+      moment: "during a round's last turns",
+      vs_computer: false,
+      names: ["Ann", "Bo", "Cy"],
+      reach: (game: Game) => {
+        play_person_turn(game, on_turn(game));
+        play_person_turn(game, on_turn(game));
+        expect(game.current_player).toBe(2);
+      },
+      turns: 1,
+    },
+  ])("goes on where it was saved $moment", ({ vs_computer, names, reach, turns }) => {
+    reach(start(vs_computer, names));
+    const before = snapshot(current_game());
+    const game = save_and_continue();
+    expect(game).toBeInstanceOf(vs_computer ? VsComputer : HotSeat);
+    expect(snapshot(game)).toEqual(before);
+    const bottom = id("player_1_hand");
+    const bottom_seat = vs_computer ? 0 : game.current_player;
+    expect([...bottom.children].map((view) => view.getAttribute("data-element"))).toEqual(
+      before.seats[bottom_seat]?.hand,
+    );
+    const scored = watch_round_scoring(game);
+    const played = play_on_to_next_round(game);
+    if (turns !== undefined) expect(played).toBe(turns);
+    expect(scored).toEqual([game.players.map(() => true)]);
+    expect(game.dealt_round().round).toBe(2);
+    expect(card_place_faults(game)).toEqual([]);
+  });
+});
+
+/** Draws from the deck, throws the drawn card back and ends the turn. */
+function play_person_turn_to_end(game: Game): void {
+  const player = on_turn(game);
+  game.handle_events("deck");
+  const drawn = player.hand.at(-1);
+  if (drawn) game.handle_events(player.hand_area, card_name(drawn));
+  game.handle_events("end_turn");
+}
+
+describe("a saved game that cannot be read", () => {
+  /** A readable saved game to spoil: hot seat of two, round 1, nothing played. */
+  function saved_record(): Saved {
+    start(false, ["Ann", "Bo"]);
+    handle_game_pause();
+    tap_button("End Game");
+    const text = localStorage.getItem(SAVED_GAME_KEY);
+    open_page();
+    return JSON.parse(text ?? "{}") as Saved;
+  }
+
+  interface Saved {
+    players: { hand: Record<string, unknown>[]; score: unknown }[];
+    deck: Record<string, unknown>[];
+    current_wilds: number;
+  }
+  type Spoil = (saved: Saved) => void;
+
+  function at<T>(list: readonly T[], index: number): T {
+    const item = list[index];
+    if (item === undefined) throw new Error(`nothing at ${index}`);
+    return item;
+  }
+
+  it.each<[string, Spoil | string]>([
+    ["text that is not JSON", "{not json"],
+    ["a record that is no game", "[1, 2, 3]"],
+    ["no players", (saved) => void Reflect.deleteProperty(saved, "players")],
+    ["a score of the wrong kind", (saved) => void (at(saved.players, 0).score = "12")],
+    ["a hand of the wrong size", (saved) => void at(saved.players, 1).hand.pop()],
+    ["a card twice", (saved) => void (saved.deck[0] = { ...at(at(saved.players, 0).hand, 0) })],
+    ["an unknown suite", (saved) => void (at(saved.deck, 0).suite = "cups")],
+    ["a wild rank that is not the round's", (saved) => void (saved.current_wilds = 14)],
+    [
+      "a card view with markup of its own",
+      (saved) => void (at(saved.deck, 0).display = '<img src="x" onerror="window.spoiled = 1">'),
+    ],
+    [
+      "a card view whose name is another card's",
+      (saved) =>
+        void (at(saved.deck, 0).display = '<div class="card joker" data-element="joker1"></div>'),
+    ],
+  ])("is reported, removed and not continued: %s", (_, spoil) => {
+    let text: string;
+    if (typeof spoil === "string") {
+      text = spoil;
+    } else {
+      const saved = saved_record();
+      spoil(saved);
+      text = JSON.stringify(saved);
+    }
+    open_page({ [SAVED_GAME_KEY]: text });
+    tap_id("continue_button");
+    expect(id("alert_popup").hidden).toBe(false);
+    expect(id("alert_title").textContent).toBe("Can't Continue!");
+    expect(localStorage.getItem(SAVED_GAME_KEY)).toBeNull();
+    expect(id("continue_button").classList.contains("disabled")).toBe(true);
+    expect(session.game_started).toBe(false);
+    expect(session.screen_index).toBe("home_screen");
+    expect("spoiled" in window).toBe(false);
+    tap_id("alert_ok_button");
+    const game = start(true, ["Ann", "Bot Man1"]);
+    expect(game.players).toHaveLength(2);
+  });
+});

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dispatch } from "../logic/dispatcher";
+import { Game } from "../logic/game_class";
+import { HotSeat } from "../logic/hot_seat_game_class";
+import { SAVED_GAME_KEY, SETTINGS_KEY } from "../logic/stored_records";
+import { VsComputer } from "../logic/vs_computer_game_class";
+import { id } from "../platform/dom";
+import { current_game, session } from "../session";
+import { Main } from "./main_screen";
+import { navigation } from "./navigation";
+import { enter, open_page, tap, tap_button, tap_id } from "./page_fixture";
+
+function stored_settings(): unknown {
+  return JSON.parse(localStorage.getItem(SETTINGS_KEY) ?? "null");
+}
+
+/** Starts a hot-seat game of two through the screens and the entry popup. */
+function start_hot_seat(): Game {
+  tap_button("New Game");
+  tap_id("hot_seat_mode");
+  enter("2");
+  enter("Ann");
+  enter("Bo");
+  return current_game();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  open_page();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("a new game", () => {
+  it.each([
+    ["hot_seat_mode", HotSeat, "hotSeat"],
+    ["computer_mode", VsComputer, "computer"],
+  ])("from %s is a %o, its way of play stored before the first popup", (button, variant, type) => {
+    tap_button("New Game");
+    tap_id(button);
+    expect(session._game).toBeInstanceOf(variant);
+    expect(session.game_started).toBe(false);
+    expect(id("input_popup").hidden).toBe(false);
+    expect(stored_settings()).toEqual({
+      sort_cards: false,
+      sort_type: "suite",
+      game_type: type,
+      tutorial_button: "shown",
+    });
+  });
+
+  it("rebuilds a stored record without a way of play, keeping its sorting", () => {
+    open_page({ [SETTINGS_KEY]: JSON.stringify({ sort_cards: true, sort_type: "value" }) });
+    Main(true);
+    expect(Object.entries(stored_settings() as object)).toEqual([
+      ["sort_cards", true],
+      ["sort_type", "value"],
+      ["game_type", "computer"],
+      ["tutorial_button", "shown"],
+    ]);
+  });
+
+  it("deals and draws round 1 when the names are in", () => {
+    const game = start_hot_seat();
+    expect(session.game_started).toBe(true);
+    expect(game.dealt_round().round).toBe(1);
+    expect(id("player_1_hand").children).toHaveLength(3);
+    expect(id("player_0_score").textContent).toBe("Ann: 0");
+  });
+
+  it("starts nothing when the main screen is left before the names are in", () => {
+    tap_button("New Game");
+    tap_id("computer_mode");
+    enter("2");
+    navigation("home_screen");
+    expect(id("input_popup").hidden).toBe(true);
+    enter("Ann");
+    expect(session.game_started).toBe(false);
+    expect(id("player_1_hand").children).toHaveLength(0);
+  });
+
+  it("only shows the main screen when entered while a game runs", () => {
+    const game = start_hot_seat();
+    navigation("main_screen");
+    expect(session._game).toBe(game);
+    expect(id("input_popup").hidden).toBe(true);
+  });
+});
+
+describe("the tap routing", () => {
+  /** Counts the taps that reach the dispatcher of whichever game is current. */
+  function count_dispatches(): { count: number } {
+    const seen = { count: 0 };
+    const spy = vi.spyOn(Game.prototype, "handle_events");
+    spy.mockImplementation(function (this: Game, event) {
+      if (typeof event !== "string") seen.count += 1;
+      dispatch(this, event);
+    });
+    return seen;
+  }
+
+  it("brings one tap to the dispatcher once, in every round and in a second game", () => {
+    const seen = count_dispatches();
+    for (let game = 0; game < 2; game++) {
+      const playing = start_hot_seat();
+      for (let round = 1; round <= 3; round++) {
+        for (const target of ["player_1_hand", "end_turn", "lay_down", "playing_deck"]) {
+          tap_id(target);
+        }
+        const top = id("discard_pile").firstElementChild;
+        if (top) tap(top);
+        expect(seen.count).toBe(5);
+        seen.count = 0;
+        if (round < 3) Main(false, false);
+      }
+      expect(playing.dealt_round().round).toBe(3);
+      tap_button("End Game");
+    }
+  });
+
+  it("ends with the session: no tap reaches a game, no save is left, Continue is disabled", () => {
+    localStorage.setItem(SAVED_GAME_KEY, "{}");
+    id("continue_button").className = "player_btn";
+    const game = start_hot_seat();
+    const seen = count_dispatches();
+    tap_button("End Game");
+    for (const target of ["player_1_hand", "player_2_hand", "end_turn", "lay_down"]) tap_id(target);
+    expect(seen.count).toBe(0);
+    expect(session.game_started).toBe(false);
+    expect(session.game_constants).toBeNull();
+    expect(session._game).not.toBe(game);
+    expect(session._game?.players).toEqual([]);
+    expect(localStorage.getItem(SAVED_GAME_KEY)).toBeNull();
+    expect(id("continue_button").classList.contains("disabled")).toBe(true);
+    expect(id("player_1_hand").children).toHaveLength(0);
+    expect(id("deck_and_discard").children).toHaveLength(0);
+  });
+});

@@ -1,0 +1,57 @@
+// Test fixture: the whole page of index.html in the test's document, with the app shell started
+// on it as the app starts it, and a fresh session.
+import page from "../../index.html?raw";
+import { lay_out_hand_areas, set_screen } from "../logic/table_fixture";
+import { use_random_source, seeded_random } from "../platform/random";
+import { session } from "../session";
+import { start_app } from "./app";
+
+function reset_session(): void {
+  session._game = undefined;
+  session.game_started = false;
+  session.game_mode = false;
+  session.game_constants = null;
+  session.screen_index = "home_screen";
+}
+
+/**
+ * A fresh copy of the page with the shell started on it, an empty store unless `stored` fills
+ * it first, and seeded shuffles.
+ */
+export function open_page(stored: Record<string, string> = {}): void {
+  localStorage.clear();
+  for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+  reset_session();
+  use_random_source(seeded_random(1));
+  set_screen(915, 412);
+  document.body.innerHTML = new DOMParser().parseFromString(page, "text/html").body.innerHTML;
+  lay_out_hand_areas();
+  start_app();
+}
+
+export function tap(element: Element): void {
+  element.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+}
+
+export function tap_id(name: string): void {
+  const element = document.getElementById(name);
+  if (!element) throw new Error(`the page has no element "${name}"`);
+  tap(element);
+}
+
+/** Types `text` into the entry popup and confirms it with OK. */
+export function enter(text: string): void {
+  const field = document.getElementById("player_input");
+  if (!(field instanceof HTMLInputElement)) throw new Error("no entry field");
+  field.value = text;
+  tap_id("dialog_ok_button");
+}
+
+/** Taps the button labelled `label`. */
+export function tap_button(label: string): void {
+  const button = [...document.querySelectorAll("button")].find(
+    (candidate) => candidate.textContent.trim() === label,
+  );
+  if (!button) throw new Error(`no button "${label}"`);
+  tap(button);
+}

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Game } from "../logic/game_class";
+import { stack_hand } from "../logic/game_player";
+import { AI_LEVEL_KEY, SETTINGS_KEY } from "../logic/stored_records";
+import { names_of } from "../logic/test_support";
+import { id } from "../platform/dom";
+import { current_game } from "../session";
+import { navigation } from "./navigation";
+import { enter, open_page, tap, tap_button, tap_id } from "./page_fixture";
+import { level_at } from "./settings";
+
+function stored(key: string): unknown {
+  return JSON.parse(localStorage.getItem(key) ?? "null");
+}
+
+function switch_of(name: string): HTMLInputElement {
+  return id(name) as HTMLInputElement;
+}
+
+function move_switch(name: string, on: boolean): void {
+  const element = switch_of(name);
+  element.checked = on;
+  element.dispatchEvent(new Event("change"));
+}
+
+/** A bar of `width` pixels at the left edge of the screen, tapped `x` pixels from its left. */
+function tap_bar(x: number, width = 600, target = "ai_level_bar"): void {
+  vi.spyOn(id("ai_level_bar"), "getBoundingClientRect").mockReturnValue(
+    new DOMRect(0, 0, width, 34),
+  );
+  id(target).dispatchEvent(new MouseEvent("click", { bubbles: true, clientX: x }));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the level bar", () => {
+  beforeEach(() => {
+    open_page();
+  });
+
+  it.each([
+    [0, "easy", 0],
+    [197, "easy", 0],
+    [198, "medium", 275],
+    [401, "medium", 275],
+    [402, "hard", 550],
+    [599, "hard", 550],
+  ])("on a 600-pixel bar, a tap at %i chooses %s with the knob at %i", (x, level, knob) => {
+    expect(level_at(x, 600)).toEqual({ level, knob });
+  });
+
+  it("writes the first level record and moves the knob; the left third after hard is easy", () => {
+    tap_bar(500);
+    expect(stored(AI_LEVEL_KEY)).toEqual({ difficulty: "hard" });
+    expect(id("ai_level_slider").style.left).toBe("550px");
+    tap_bar(20);
+    expect(stored(AI_LEVEL_KEY)).toEqual({ difficulty: "easy" });
+    expect(id("ai_level_slider").style.left).toBe("0px");
+  });
+
+  it("places a tap on the knob by the bar's geometry: the knob at the hard end keeps hard", () => {
+    tap_bar(500);
+    tap_bar(575, 600, "ai_level_slider");
+    expect(stored(AI_LEVEL_KEY)).toEqual({ difficulty: "hard" });
+  });
+
+  it.each([
+    ["easy", "0%"],
+    ["medium", "46%"],
+    ["hard", "92.5%"],
+    ["expert", "0px"],
+  ])("places the knob for a stored %s at %s after a restart", (difficulty, left) => {
+    open_page({ [AI_LEVEL_KEY]: JSON.stringify({ difficulty }) });
+    expect(id("ai_level_slider").style.left).toBe(left);
+  });
+});
+
+describe("the sort switches", () => {
+  it.each([
+    [true, "value", [true, true], false],
+    [true, "suite", [true, false], false],
+    [false, "value", [false, false], true],
+  ])(
+    "with sort_cards %s and sort_type %s stored, come up %j after a restart",
+    (sort_cards, sort_type, [sorting, by_value], row_hidden) => {
+      open_page({
+        [SETTINGS_KEY]: JSON.stringify({ sort_cards, sort_type, game_type: "hotSeat" }),
+      });
+      expect(switch_of("sort_toggle").checked).toBe(sorting);
+      expect(switch_of("sort_type_toggle").checked).toBe(by_value);
+      expect(id("sort_type_toggle_container").hidden).toBe(row_hidden);
+    },
+  );
+
+  it("writes the options' defaults, without tutorial_button, when no record is stored", () => {
+    open_page();
+    move_switch("sort_toggle", true);
+    expect(stored(SETTINGS_KEY)).toEqual({
+      sort_cards: true,
+      sort_type: "suite",
+      game_type: "computer",
+    });
+    expect(id("sort_type_toggle_container").hidden).toBe(false);
+  });
+
+  it("turned off, hides the Sort By row and keeps the stored order", () => {
+    open_page({ [SETTINGS_KEY]: JSON.stringify({ sort_cards: true, sort_type: "value" }) });
+    move_switch("sort_toggle", false);
+    expect(id("sort_type_toggle_container").hidden).toBe(true);
+    expect(stored(SETTINGS_KEY)).toEqual({ sort_cards: false, sort_type: "value" });
+  });
+
+  it("never write back a way of play or an order changed since the page loaded", () => {
+    open_page();
+    move_switch("sort_toggle", true);
+    vi.useFakeTimers();
+    tap_button("New Game");
+    tap_id("hot_seat_mode");
+    enter("2");
+    enter("Ann");
+    enter("Bo");
+    tap_id("sort_player_cards");
+    tap_button("End Game");
+    navigation("options_screen");
+    expect(switch_of("sort_type_toggle").checked).toBe(true);
+    move_switch("sort_toggle", false);
+    expect(stored(SETTINGS_KEY)).toMatchObject({
+      sort_cards: false,
+      sort_type: "value",
+      game_type: "hotSeat",
+    });
+  });
+});
+
+describe("Sort Cards", () => {
+  function start(vs_computer: boolean): Game {
+    vi.useFakeTimers();
+    open_page();
+    tap_button("New Game");
+    tap_id(vs_computer ? "computer_mode" : "hot_seat_mode");
+    enter(vs_computer ? "1" : "2");
+    enter("Ann");
+    if (!vs_computer) enter("Bo");
+    return current_game();
+  }
+
+  it("flips the order and sorts the hand on turn each time; twice returns the order", () => {
+    const game = start(false);
+    stack_hand(game, 0, ["stars5", "hearts9", "clubs7"]);
+    const shown = () =>
+      [...id("player_1_hand").children].map((view) => view.getAttribute("data-element"));
+    tap_id("sort_player_cards");
+    expect(stored(SETTINGS_KEY)).toMatchObject({ sort_type: "value" });
+    expect(shown()).toEqual(["stars5", "clubs7", "hearts9"]);
+    tap_id("sort_player_cards");
+    expect(stored(SETTINGS_KEY)).toMatchObject({ sort_type: "suite" });
+    expect(shown()).toEqual(["clubs7", "hearts9", "stars5"]);
+  });
+
+  it("does nothing while a computer is on turn", () => {
+    const game = start(true);
+    game.handle_events("deck");
+    const drawn = game.players[0]?.hand.at(-1);
+    if (drawn) tap(drawn.display);
+    game.handle_events("end_turn");
+    const computer = game.players[1];
+    const before = names_of(computer?.hand ?? []);
+    const record = localStorage.getItem(SETTINGS_KEY);
+    tap_id("sort_player_cards");
+    expect(names_of(computer?.hand ?? [])).toEqual(before);
+    expect(localStorage.getItem(SETTINGS_KEY)).toBe(record);
+  });
+});
