@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { card_faces_css, CARD_FACES_CSS } from "./card_faces_css";
-import { face_picture } from "./picture_names";
+import { face_picture, PAGE_PICTURE_EXTENSION } from "./picture_names";
 
 describe("the card face pictures", () => {
   it.each([
@@ -21,9 +21,11 @@ describe("the card face pictures", () => {
   });
 
   it("all lie in assets/, with the joker and the back", () => {
-    const named = [...card_faces_css().matchAll(/assets\/([a-z_0-9]+\.png)/g)].map((m) => m[1]);
+    const pattern = new RegExp(`assets/([a-z_0-9]+\\.${PAGE_PICTURE_EXTENSION})`, "g");
+    const named = [...card_faces_css().matchAll(pattern)].map((m) => m[1]);
     expect(named).toHaveLength(55);
-    const missing = [...named, "joker.png", "back.png"].filter(
+    const others = ["joker", "back"].map((name) => `${name}.${PAGE_PICTURE_EXTENSION}`);
+    const missing = [...named, ...others].filter(
       (name) => !existsSync(join(import.meta.dirname, "../assets", name ?? "")),
     );
     expect(missing).toEqual([]);

@@ -16,6 +16,9 @@ const COURT_WORDS: Readonly<Partial<Record<CardValue, string>>> = {
   13: "king",
 };
 
+/** The file extension of every picture the page shows; only the app icons are PNG. */
+export const PAGE_PICTURE_EXTENSION = "webp";
+
 /** The picture of a suited face, without its file extension. */
 export function face_picture(suit: Suit, value: CardValue): string {
   return `${SUIT_WORDS[suit]}_${COURT_WORDS[value] ?? String(value)}`;

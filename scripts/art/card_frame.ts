@@ -9,22 +9,36 @@ const BORDER = 2.5;
 export const CARD_CREAM = "#fffcf3";
 const BORDER_COLOUR = "#8c8273";
 
-/** A rounded rectangle inset `inset` pixels from the card's edge on every side. */
-export function inset_rect(inset: number, attributes: string): string {
-  const size = `width="${num(CARD_WIDTH - 2 * inset)}" height="${num(CARD_HEIGHT - 2 * inset)}"`;
+/** A body's size: a card's, or the square one of the app icon, which is drawn as a card. */
+export interface BodySize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const CARD_SIZE: BodySize = { width: CARD_WIDTH, height: CARD_HEIGHT };
+
+/** A rounded rectangle inset `inset` pixels from the body's edge on every side. */
+export function inset_rect(inset: number, attributes: string, size = CARD_SIZE): string {
+  const extent = `width="${num(size.width - 2 * inset)}" height="${num(size.height - 2 * inset)}"`;
   const radius = num(Math.max(2, CARD_RADIUS - inset));
-  return `<rect x="${num(inset)}" y="${num(inset)}" ${size} rx="${radius}" ${attributes}/>`;
+  return `<rect x="${num(inset)}" y="${num(inset)}" ${extent} rx="${radius}" ${attributes}/>`;
+}
+
+/** The body, then `artwork`, then the border over both. */
+export function card_body(artwork: string, face = CARD_CREAM, size = CARD_SIZE): string {
+  const half = BORDER / 2;
+  const body = inset_rect(half, `fill="${face}"`, size);
+  const border = inset_rect(
+    half,
+    `fill="none" stroke="${BORDER_COLOUR}" stroke-width="${num(BORDER)}"`,
+    size,
+  );
+  return body + artwork + border;
 }
 
 /** A full card picture: the body, then `artwork`, then the border over both. */
 export function card_document(artwork: string, defs = "", face = CARD_CREAM): string {
-  const half = BORDER / 2;
-  const body = inset_rect(half, `fill="${face}"`);
-  const border = inset_rect(
-    half,
-    `fill="none" stroke="${BORDER_COLOUR}" stroke-width="${num(BORDER)}"`,
-  );
-  return svg_document(CARD_WIDTH, CARD_HEIGHT, body + artwork + border, defs);
+  return svg_document(CARD_WIDTH, CARD_HEIGHT, card_body(artwork, face), defs);
 }
 
 /** The same drawing turned half a turn about the card's centre, for the bottom-right corner. */

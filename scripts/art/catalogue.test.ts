@@ -1,21 +1,30 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { RenderedImage } from "@resvg/resvg-js";
+import sharp from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
 import { CARD_HEIGHT, CARD_WIDTH } from "./card_frame";
-import { PICTURES } from "./catalogue";
+import { type Picture, PICTURES } from "./catalogue";
+import { SAFE_ZONE_RADIUS } from "./icons";
 import { rasterise } from "./svg";
 
+const ASSETS = join(import.meta.dirname, "../../assets");
 const SUIT_WORDS = ["heart", "diamond", "club", "spade", "star"];
 const RANK_WORDS = ["3", "4", "5", "6", "7", "8", "9", "10", "jack", "queen", "king"];
 const CARD_SIZE: [number, number] = [198, 282];
 const EXPECTED_SIZES = new Map<string, [number, number]>([
   ...SUIT_WORDS.flatMap((suit) =>
-    RANK_WORDS.map((rank): [string, [number, number]] => [`${suit}_${rank}.png`, CARD_SIZE]),
+    RANK_WORDS.map((rank): [string, [number, number]] => [`${suit}_${rank}.webp`, CARD_SIZE]),
   ),
-  ["joker.png", CARD_SIZE],
-  ["back.png", CARD_SIZE],
-  ["brownbutton.png", [390, 75]],
-  ["greybutton.png", [390, 75]],
-  ["Brazilian_Cherry_Tabletop.png", [1024, 1024]],
+  ["joker.webp", CARD_SIZE],
+  ["back.webp", CARD_SIZE],
+  ["brownbutton.webp", [390, 75]],
+  ["greybutton.webp", [390, 75]],
+  ["Brazilian_Cherry_Tabletop.webp", [1024, 1024]],
+  ["icon_192.png", [192, 192]],
+  ["icon_512.png", [512, 512]],
+  ["icon_maskable_512.png", [512, 512]],
+  ["apple_touch_icon.png", [180, 180]],
 ]);
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -31,17 +40,59 @@ function alpha(image: RenderedImage, x: number, y: number): number | undefined {
   return image.pixels[(y * image.width + x) * 4 + 3];
 }
 
+/** Straight (not premultiplied) RGBA pixels of an encoded picture, an alpha channel added if none. */
+async function rgba(file: Buffer): Promise<Buffer> {
+  return sharp(file).ensureAlpha().raw().toBuffer();
+}
+
+/** The largest and the mean difference of the colour channels, where the drawing is not clear. */
+function difference(drawn: Buffer, stored: Buffer): { largest: number; mean: number } {
+  let largest = 0;
+  let sum = 0;
+  let count = 0;
+  for (let at = 0; at < drawn.length; at += 4) {
+    largest = Math.max(largest, Math.abs((drawn[at + 3] ?? 0) - (stored[at + 3] ?? 0)));
+    // A clear pixel's colour is never seen, and the lossless encoder is free to change it.
+    if (drawn[at + 3] === 0) continue;
+    for (let channel = 0; channel < 3; channel++) {
+      const step = Math.abs((drawn[at + channel] ?? 0) - (stored[at + channel] ?? 0));
+      largest = Math.max(largest, step);
+      sum += step;
+      count++;
+    }
+  }
+  return { largest, mean: count === 0 ? 0 : sum / count };
+}
+
+/** The mean difference between two lines of an RGB picture, each given as its pixels' places. */
+function line_step(pixels: Buffer, first: readonly number[], second: readonly number[]): number {
+  let sum = 0;
+  first.forEach((place, index) => {
+    const other = second[index] ?? place;
+    for (let channel = 0; channel < 3; channel++) {
+      sum += Math.abs((pixels[place * 3 + channel] ?? 0) - (pixels[other * 3 + channel] ?? 0));
+    }
+  });
+  return sum / (first.length * 3);
+}
+
+function picture(file: string): Picture {
+  const found = PICTURES.find((entry) => entry.file === file);
+  if (!found) throw new Error(`${file} is not in the catalogue`);
+  return found;
+}
+
 describe("the picture catalogue", () => {
   const rendered = new Map<string, { image: RenderedImage; png: Buffer }>();
   beforeAll(() => {
-    for (const picture of PICTURES) {
-      const image = rasterise(picture.svg());
-      rendered.set(picture.file, { image, png: image.asPng() });
+    for (const entry of PICTURES) {
+      const image = rasterise(entry.svg());
+      rendered.set(entry.file, { image, png: image.asPng() });
     }
   });
 
-  it("names exactly the pictures the game loads, each once", () => {
-    const files = PICTURES.map((picture) => picture.file);
+  it("names exactly the pictures the game loads and the app icons, each once", () => {
+    const files = PICTURES.map((entry) => entry.file);
     expect(new Set(files).size).toBe(files.length);
     expect([...files].sort()).toEqual([...EXPECTED_SIZES.keys()].sort());
   });
@@ -69,4 +120,91 @@ describe("the picture catalogue", () => {
       expect([file, ...edges]).toEqual([file, 255, 255]);
     }
   });
+});
+
+describe("the pictures in assets/", () => {
+  // The lossless encodings keep every visible pixel; the wood grain may move a little.
+  const LARGEST_DIFFERENCE = { drawing: 0, icon: 0, "opaque icon": 0, grain: 16 } as const;
+  const MEAN_DIFFERENCE = { drawing: 0, icon: 0, "opaque icon": 0, grain: 1.5 } as const;
+  const FORMATS = { drawing: "webp", grain: "webp", icon: "png", "opaque icon": "png" } as const;
+
+  it.each(PICTURES.map((entry) => [entry.file, entry] as const))(
+    "%s is stored as its encoding asks and shows its drawing",
+    async (file, entry) => {
+      const stored = readFileSync(join(ASSETS, file));
+      const { format, width, height, hasAlpha } = await sharp(stored).metadata();
+      expect({ format, width, height }).toEqual({
+        format: FORMATS[entry.encoding],
+        width: entry.width,
+        height: entry.height,
+      });
+      if (entry.encoding === "opaque icon") expect(hasAlpha).toBe(false);
+      const drawn = await rgba(rasterise(entry.svg()).asPng());
+      const { largest, mean } = difference(drawn, await rgba(stored));
+      expect(largest).toBeLessThanOrEqual(LARGEST_DIFFERENCE[entry.encoding]);
+      expect(mean).toBeLessThanOrEqual(MEAN_DIFFERENCE[entry.encoding]);
+    },
+  );
+
+  it("lets the table's wood tile without a seam, across and down", async () => {
+    const table = picture("Brazilian_Cherry_Tabletop.webp");
+    const stored = readFileSync(join(ASSETS, table.file));
+    const pixels = await sharp(stored).removeAlpha().raw().toBuffer();
+    const size = table.width;
+    const indices = [...Array(size).keys()];
+    const row = (y: number) => indices.map((x) => y * size + x);
+    const column = (x: number) => indices.map((y) => y * size + x);
+    const steps = (line: (at: number) => number[]) =>
+      indices.slice(1).map((at) => line_step(pixels, line(at - 1), line(at)));
+    const mean = (values: number[]) =>
+      values.reduce((sum, value) => sum + value, 0) / values.length;
+    // Down, the way the page repeats the wood, the step where one tile meets the next is no
+    // larger than the grain's own from line to line. Across, where the grain barely changes, the
+    // lossy encoder leaves at most a level or two at the picture's edge: about one unit of colour
+    // difference on this red, below what the eye tells apart.
+    expect(line_step(pixels, row(size - 1), row(0))).toBeLessThanOrEqual(mean(steps(row)));
+    expect(line_step(pixels, column(size - 1), column(0))).toBeLessThanOrEqual(2);
+  });
+});
+
+describe("the app icons", () => {
+  it.each(["icon_192.png", "icon_512.png"])(
+    "%s is the back on a rounded square: clear corners, an opaque middle",
+    (file) => {
+      const image = rasterise(picture(file).svg());
+      const last = image.width - 1;
+      const middle = Math.floor(image.width / 2);
+      expect([0, 0, last, last].map((x, at) => alpha(image, x, at % 2 === 0 ? 0 : last))).toEqual([
+        0, 0, 0, 0,
+      ]);
+      expect(alpha(image, middle, middle)).toBe(255);
+    },
+  );
+
+  it.each(["icon_maskable_512.png", "apple_touch_icon.png"])(
+    "%s is opaque to its edges, with its gold and cream inside the safe zone",
+    async (file) => {
+      const entry = picture(file);
+      const pixels = await rgba(rasterise(entry.svg()).asPng());
+      const size = entry.width;
+      const reach = SAFE_ZONE_RADIUS * size;
+      let clear = 0;
+      let warm_outside = 0;
+      let warm_inside = 0;
+      for (let y = 0; y < size; y++) {
+        for (let x = 0; x < size; x++) {
+          const at = (y * size + x) * 4;
+          if (pixels[at + 3] !== 255) clear++;
+          // The field and the lattice are blue; the medallion's gold and the symbols' cream
+          // have more red than blue.
+          const warm = (pixels[at] ?? 0) > (pixels[at + 2] ?? 0);
+          const inside = Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) <= reach;
+          if (warm && inside) warm_inside++;
+          if (warm && !inside) warm_outside++;
+        }
+      }
+      expect({ clear, warm_outside }).toEqual({ clear: 0, warm_outside: 0 });
+      expect(warm_inside).toBeGreaterThan(size * size * 0.05);
+    },
+  );
 });

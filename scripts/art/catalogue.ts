@@ -1,39 +1,56 @@
-// Every picture the game shows: its file name in assets/, its pixel size, and its drawing.
+// Every picture the game shows, and the app icons: its file name in assets/, its pixel size, how
+// it is stored, and its drawing.
 import { back_svg } from "./back";
 import { BROWN_BUTTON, BUTTON_HEIGHT, BUTTON_WIDTH, button_svg, GREY_BUTTON } from "./buttons";
 import { CARD_HEIGHT, CARD_WIDTH } from "./card_frame";
 import { card_face_svg, RANK_ART } from "./card_face";
+import { type Encoding, EXTENSIONS } from "./encoding";
+import { full_bleed_icon_svg, icon_svg } from "./icons";
 import { joker_svg } from "./joker";
 import { face_picture } from "../picture_names";
 import { SUIT_ART } from "./suits";
 import { TABLE_SIZE, table_svg } from "./table";
 
 export interface Picture {
+  /** The file name in assets/, its extension the encoding's. */
   readonly file: string;
   readonly width: number;
   readonly height: number;
+  readonly encoding: Encoding;
   readonly svg: () => string;
 }
 
-function card_picture(file: string, svg: () => string): Picture {
-  return { file, width: CARD_WIDTH, height: CARD_HEIGHT, svg };
+function picture(
+  name: string,
+  [width, height]: readonly [number, number],
+  encoding: Encoding,
+  svg: () => string,
+): Picture {
+  return { file: `${name}.${EXTENSIONS[encoding]}`, width, height, encoding, svg };
 }
 
-function button_picture(file: string, svg: () => string): Picture {
-  return { file, width: BUTTON_WIDTH, height: BUTTON_HEIGHT, svg };
+const CARD: readonly [number, number] = [CARD_WIDTH, CARD_HEIGHT];
+const BUTTON: readonly [number, number] = [BUTTON_WIDTH, BUTTON_HEIGHT];
+
+function square(size: number): readonly [number, number] {
+  return [size, size];
 }
 
 const FACES: readonly Picture[] = SUIT_ART.flatMap((suit) =>
   RANK_ART.map((rank) =>
-    card_picture(`${face_picture(suit.suit, rank.value)}.png`, () => card_face_svg(rank, suit)),
+    picture(face_picture(suit.suit, rank.value), CARD, "drawing", () => card_face_svg(rank, suit)),
   ),
 );
 
 export const PICTURES: readonly Picture[] = [
   ...FACES,
-  card_picture("joker.png", joker_svg),
-  card_picture("back.png", back_svg),
-  button_picture("brownbutton.png", () => button_svg(BROWN_BUTTON)),
-  button_picture("greybutton.png", () => button_svg(GREY_BUTTON)),
-  { file: "Brazilian_Cherry_Tabletop.png", width: TABLE_SIZE, height: TABLE_SIZE, svg: table_svg },
+  picture("joker", CARD, "drawing", joker_svg),
+  picture("back", CARD, "drawing", back_svg),
+  picture("brownbutton", BUTTON, "drawing", () => button_svg(BROWN_BUTTON)),
+  picture("greybutton", BUTTON, "drawing", () => button_svg(GREY_BUTTON)),
+  picture("Brazilian_Cherry_Tabletop", square(TABLE_SIZE), "grain", table_svg),
+  picture("icon_192", square(192), "icon", () => icon_svg(192)),
+  picture("icon_512", square(512), "icon", () => icon_svg(512)),
+  picture("icon_maskable_512", square(512), "icon", () => full_bleed_icon_svg(512)),
+  picture("apple_touch_icon", square(180), "opaque icon", () => full_bleed_icon_svg(180)),
 ];

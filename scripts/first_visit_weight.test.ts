@@ -1,0 +1,70 @@
+import { gzipSync } from "node:zlib";
+import { describe, expect, it } from "vitest";
+import { kind_of, left_out_list, weigh } from "./first_visit_weight";
+
+describe("the first visit's weight", () => {
+  it.each([
+    ["index.html", "page"],
+    ["assets/index-DZVdLl5f.js", "scripts"],
+    ["assets/test_hook-a1B2c3D4.js", "scripts"],
+    ["assets/index-CEm6jRFo.css", "styles"],
+    ["assets/heart_7-1a2B3c4D.webp", "pictures"],
+    ["assets/Brazilian_Cherry_Tabletop-CLpyih5F.webp", "pictures"],
+    ["assets/back-BKZxwArS.PNG", "pictures"],
+    ["assets/tutorial_screen_1-Ab12Cd34.png", undefined],
+    ["assets/tutorial_screen_12.webp", undefined],
+    ["assets/icon_192-Ab12Cd34.png", undefined],
+    ["icon_maskable_512.png", undefined],
+    ["assets/apple_touch_icon-Ab12Cd34.png", undefined],
+    ["assets/screen_tutorial_1-Ab12Cd34.png", "pictures"],
+    ["assets/app_icon_192-Ab12Cd34.png", "pictures"],
+    ["help/index.html", undefined],
+    ["manifest.webmanifest", undefined],
+    ["assets/index-DZVdLl5f.js.map", undefined],
+  ] as const)("counts %s as %s", (path, kind) => {
+    expect(kind_of(path)).toBe(kind);
+  });
+
+  it("counts text gzipped and pictures as they are, and leaves the rest out", () => {
+    const text = Buffer.from("body { margin: 0; }\n".repeat(500));
+    const picture = Buffer.alloc(3000, 7);
+    const weight = weigh(
+      new Map([
+        ["index.html", text],
+        ["assets/index-AAAAAAAA.js", text],
+        ["assets/index-BBBBBBBB.css", text],
+        ["assets/heart_7-CCCCCCCC.webp", picture],
+        ["assets/back-DDDDDDDD.webp", picture],
+        ["assets/tutorial_screen_1-EEEEEEEE.png", picture],
+        ["assets/icon_512-FFFFFFFF.png", picture],
+      ]),
+    );
+    const gzipped = gzipSync(text, { level: 6 }).length;
+    expect(weight.rows).toEqual([
+      { kind: "page", files: 1, bytes: gzipped },
+      { kind: "scripts", files: 1, bytes: gzipped },
+      { kind: "styles", files: 1, bytes: gzipped },
+      { kind: "pictures", files: 2, bytes: 6000 },
+    ]);
+    expect(weight.total).toBe(3 * gzipped + 6000);
+    expect(weight.left_out).toEqual([
+      "assets/icon_512-FFFFFFFF.png",
+      "assets/tutorial_screen_1-EEEEEEEE.png",
+    ]);
+  });
+
+  it("names the files left out without the build's hash", () => {
+    const list = left_out_list([
+      "assets/icon_512-B-HOT9HQ.png",
+      "assets/tutorial_screen_1--bcdEFG1.png",
+      "manifest.webmanifest",
+    ]);
+    expect(list.split(/\s+/)).toEqual([
+      "Not",
+      "counted:",
+      "icon_512.png",
+      "tutorial_screen_1.png",
+      "manifest.webmanifest",
+    ]);
+  });
+});

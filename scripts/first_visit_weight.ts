@@ -1,0 +1,137 @@
+// `npm run weight`: how much a first visit downloads. Builds the game into a temporary folder and
+// adds up what the home screen and a round-1 table load: index.html, the scripts and the style
+// sheets, gzipped as a web server sends them, and the pictures as they are (they are compressed
+// already). The tutorial's screenshots and the app icons are left out: neither screen shows them.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { basename, extname, join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+
+/** The gzip level of a web server's usual setting. */
+const GZIP_LEVEL = 6;
+
+export type Kind = "page" | "scripts" | "styles" | "pictures";
+
+export const KIND_LABELS: Readonly<Record<Kind, string>> = {
+  page: "index.html (gzip)",
+  scripts: "scripts (gzip)",
+  styles: "styles (gzip)",
+  pictures: "pictures",
+};
+
+const PICTURE_EXTENSIONS = new Set([".webp", ".png", ".jpg", ".jpeg", ".avif", ".gif", ".svg"]);
+/** Pictures that a first visit does not load; the build adds a hash after the name. */
+const LEFT_OUT_PICTURES = [/^tutorial_screen_/, /^icon_/, /^apple_touch_icon/];
+
+/** What a built file counts as, or undefined for a file that a first visit does not load. */
+export function kind_of(path: string): Kind | undefined {
+  const name = basename(path);
+  const extension = extname(name).toLowerCase();
+  if (path === "index.html") return "page";
+  if (extension === ".js") return "scripts";
+  if (extension === ".css") return "styles";
+  if (PICTURE_EXTENSIONS.has(extension)) {
+    return LEFT_OUT_PICTURES.some((pattern) => pattern.test(name)) ? undefined : "pictures";
+  }
+  return undefined;
+}
+
+/** The bytes a server sends for the file: text gzipped, pictures as they are (an SVG is text). */
+export function bytes_sent(path: string, content: Buffer): number {
+  const text = kind_of(path) !== "pictures" || extname(path).toLowerCase() === ".svg";
+  return text ? gzipSync(content, { level: GZIP_LEVEL }).length : content.length;
+}
+
+export interface Weight {
+  readonly rows: readonly { readonly kind: Kind; readonly files: number; readonly bytes: number }[];
+  readonly total: number;
+  /** The built files not counted, by their path in the build. */
+  readonly left_out: readonly string[];
+}
+
+/** The first visit's weight from the built files, keyed by their paths in the build folder. */
+export function weigh(files: ReadonlyMap<string, Buffer>): Weight {
+  const sums = new Map<Kind, { files: number; bytes: number }>();
+  const left_out: string[] = [];
+  for (const [path, content] of files) {
+    const kind = kind_of(path);
+    if (kind === undefined) {
+      left_out.push(path);
+      continue;
+    }
+    const sum = sums.get(kind) ?? { files: 0, bytes: 0 };
+    sums.set(kind, { files: sum.files + 1, bytes: sum.bytes + bytes_sent(path, content) });
+  }
+  const rows = (Object.keys(KIND_LABELS) as Kind[]).map((kind) => ({
+    kind,
+    ...(sums.get(kind) ?? { files: 0, bytes: 0 }),
+  }));
+  const total = rows.reduce((sum, row) => sum + row.bytes, 0);
+  return { rows, total, left_out: left_out.sort() };
+}
+
+const COUNT = new Intl.NumberFormat("en-US");
+const KB = new Intl.NumberFormat("en-US", { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+
+/** The table that `npm run weight` prints; a KB is 1,000 bytes. */
+export function weight_table(weight: Weight): string {
+  const line = (label: string, files: string, bytes: string, kb: string) =>
+    `${label.padEnd(20)}${files.padStart(6)}${bytes.padStart(11)}${kb.padStart(9)}`;
+  const files = weight.rows.reduce((sum, row) => sum + row.files, 0);
+  return [
+    line("", "files", "bytes", "KB"),
+    ...weight.rows.map((row) =>
+      line(
+        KIND_LABELS[row.kind],
+        String(row.files),
+        COUNT.format(row.bytes),
+        KB.format(row.bytes / 1000),
+      ),
+    ),
+    line("first visit", String(files), COUNT.format(weight.total), KB.format(weight.total / 1000)),
+  ].join("\n");
+}
+
+/** The files not counted, named without the build's hash, wrapped to the table's width. */
+export function left_out_list(paths: readonly string[]): string {
+  const names = paths.map((path) => basename(path).replace(/-[\w-]{8}(\.\w+)$/, "$1"));
+  const lines = ["Not counted:"];
+  for (const name of names) {
+    const last = lines.length - 1;
+    if (`${lines[last] ?? ""} ${name}`.length > 60) lines.push(`  ${name}`);
+    else lines[last] = `${lines[last] ?? ""} ${name}`;
+  }
+  return lines.join("\n");
+}
+
+/** Every file under `folder`, keyed by its path relative to the folder, with "/" between names. */
+function read_tree(folder: string): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    files.set(relative(folder, path).split("\\").join("/"), readFileSync(path));
+  }
+  return files;
+}
+
+async function main(): Promise<void> {
+  const out_dir = mkdtempSync(join(tmpdir(), "vandrel-weight-"));
+  try {
+    await build({
+      root: join(import.meta.dirname, ".."),
+      logLevel: "warn",
+      build: { outDir: out_dir, emptyOutDir: true },
+    });
+    const weight = weigh(read_tree(out_dir));
+    console.log(weight_table(weight));
+    if (weight.left_out.length > 0) console.log(`\n${left_out_list(weight.left_out)}`);
+  } finally {
+    rmSync(out_dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === import.meta.filename) {
+  await main();
+}
