@@ -1,10 +1,51 @@
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+
+/** The card back's blue, behind the app's icons and along the phone's bar. */
+const THEME_COLOUR = "#1d3b6e";
 
 export default defineConfig({
   // Relative asset paths let the built game run from any folder of a web server.
   base: "./",
   build: { outDir: "dist", assetsInlineLimit: 0 },
   preview: { strictPort: true },
+  plugins: [
+    VitePWA({
+      // A new version waits, installed, until the app is next started: a page with a game on the
+      // table is never reloaded under it.
+      registerType: "prompt",
+      injectRegister: "script-defer",
+      // The icons are among the files below already.
+      includeManifestIcons: false,
+      manifest: {
+        name: "Vandrel!",
+        short_name: "Vandrel",
+        description: "A rummy card game for two to four players on one phone.",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "landscape",
+        theme_color: THEME_COLOUR,
+        background_color: THEME_COLOUR,
+        icons: [
+          { src: "icon_192.png", sizes: "192x192", type: "image/png" },
+          { src: "icon_512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "icon_maskable_512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        // The page, its script and styles, and every picture: after one visit the game starts
+        // and plays with no network. (The manifest is added by the plugin itself.)
+        globPatterns: ["**/*.{html,js,css,webp,png}"],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],

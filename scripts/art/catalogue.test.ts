@@ -8,7 +8,7 @@ import { type Picture, PICTURES } from "./catalogue";
 import { SAFE_ZONE_RADIUS } from "./icons";
 import { rasterise } from "./svg";
 
-const ASSETS = join(import.meta.dirname, "../../assets");
+const ROOT = join(import.meta.dirname, "../..");
 const SUIT_WORDS = ["heart", "diamond", "club", "spade", "star"];
 const RANK_WORDS = ["3", "4", "5", "6", "7", "8", "9", "10", "jack", "queen", "king"];
 const CARD_SIZE: [number, number] = [198, 282];
@@ -122,7 +122,7 @@ describe("the picture catalogue", () => {
   });
 });
 
-describe("the pictures in assets/", () => {
+describe("the pictures written", () => {
   // The lossless encodings keep every visible pixel; the wood grain may move a little.
   const LARGEST_DIFFERENCE = { drawing: 0, icon: 0, "opaque icon": 0, grain: 16 } as const;
   const MEAN_DIFFERENCE = { drawing: 0, icon: 0, "opaque icon": 0, grain: 1.5 } as const;
@@ -131,7 +131,7 @@ describe("the pictures in assets/", () => {
   it.each(PICTURES.map((entry) => [entry.file, entry] as const))(
     "%s is stored as its encoding asks and shows its drawing",
     async (file, entry) => {
-      const stored = readFileSync(join(ASSETS, file));
+      const stored = readFileSync(join(ROOT, entry.folder, file));
       const { format, width, height, hasAlpha } = await sharp(stored).metadata();
       expect({ format, width, height }).toEqual({
         format: FORMATS[entry.encoding],
@@ -148,7 +148,7 @@ describe("the pictures in assets/", () => {
 
   it("lets the table's wood tile without a seam, across and down", async () => {
     const table = picture("Brazilian_Cherry_Tabletop.webp");
-    const stored = readFileSync(join(ASSETS, table.file));
+    const stored = readFileSync(join(ROOT, table.folder, table.file));
     const pixels = await sharp(stored).removeAlpha().raw().toBuffer();
     const size = table.width;
     const indices = [...Array(size).keys()];

@@ -1,4 +1,4 @@
-// Every picture the game shows, and the app icons: its file name in assets/, its pixel size, how
+// Every picture the game shows, and the app icons: its file name and folder, its pixel size, how
 // it is stored, and its drawing.
 import { back_svg } from "./back";
 import { BROWN_BUTTON, BUTTON_HEIGHT, BUTTON_WIDTH, button_svg, GREY_BUTTON } from "./buttons";
@@ -12,8 +12,13 @@ import { SUIT_ART } from "./suits";
 import { TABLE_SIZE, table_svg } from "./table";
 
 export interface Picture {
-  /** The file name in assets/, its extension the encoding's. */
+  /** The file name, its extension the encoding's. */
   readonly file: string;
+  /**
+   * Where it is written: assets/ for the page's pictures, which the build names by their
+   * content; public/ for the app icons, which the web app's manifest names as they are.
+   */
+  readonly folder: "assets" | "public";
   readonly width: number;
   readonly height: number;
   readonly encoding: Encoding;
@@ -26,7 +31,8 @@ function picture(
   encoding: Encoding,
   svg: () => string,
 ): Picture {
-  return { file: `${name}.${EXTENSIONS[encoding]}`, width, height, encoding, svg };
+  const folder = encoding === "icon" || encoding === "opaque icon" ? "public" : "assets";
+  return { file: `${name}.${EXTENSIONS[encoding]}`, folder, width, height, encoding, svg };
 }
 
 const CARD: readonly [number, number] = [CARD_WIDTH, CARD_HEIGHT];
