@@ -126,6 +126,35 @@ describe.each(phones)("the table on a $width × $height phone", (phone) => {
     },
   );
 
+  it.each([
+    { vs_computer: true, way: "against computers" },
+    { vs_computer: false, way: "hot seat" },
+  ])(
+    "every round of four players, $way: every card of every hand lies wholly on screen",
+    async ({ vs_computer }) => {
+      const cut: string[] = [];
+      for (let round = 1; round <= 11; round++) {
+        await show_table(page, 4, round, vs_computer);
+        for (const area of [
+          "#player_1_hand",
+          "#player_2_hand",
+          "#player_3_hand",
+          "#player_4_hand",
+        ]) {
+          for (const card of await card_boxes(page, area)) {
+            const inside =
+              card.x >= 0 &&
+              card.y >= 0 &&
+              card.x + card.width <= phone.width &&
+              card.y + card.height <= phone.height;
+            if (!inside) cut.push(`round ${round} ${area} ${card.name} at ${card.x}`);
+          }
+        }
+      }
+      expect(cut).toEqual([]);
+    },
+  );
+
   it("animates card views over 1 second, turning them about the vertical axis", async () => {
     await show_table(page, 2, 1, true);
     const look = (selector: string) =>
