@@ -39,122 +39,106 @@ export const SCREENSHOT_CONTAINER = "screenshot_containter";
 export const UPPER_TEXT_AREA = "player_1_tutorial_text";
 export const LOWER_TEXT_AREA = "player_2_tutorial_text";
 export const HIGHLIGHT = "highlight_background";
+const CAPTION = "tutorial_caption";
 /** What a text area shows while it has no message. */
-export const BLANK = " ";
+const BLANK = " ";
 
-/** The pictures up to this index leave room above the hand for the upper text area. */
+/**
+ * Messages over the first three pictures stand in the upper text area; over the last three (the
+ * popup and the end of a round), in the lower one.
+ */
 const LAST_UPPER_SCREENSHOT = 2;
 
-// The pictures, as the messages describe them: 1, round 1 of a two-player game, with a 7 on the
-// discard pile that makes a set with the two 7s in the bottom hand; 2, the same turn after the
-// 7 was drawn and a jack discarded; 3, round 2, the other player holding a run of diamonds with
-// a joker as its 7; 4, the "Round is Ending!" popup over that table; 5, the first player's last
-// turn, holding 8, 9 and 10 of clubs and a king; 6, round 3, with the king's 13 on that score.
+// The pictures, as the messages describe them, from one hot-seat game of two: 1, round 1, a 7
+// on the discard pile that makes a set with the two 7s in the bottom hand; 2, the same turn
+// after the 7 was drawn and a jack discarded; 3, round 2, the other player holding a run of
+// diamonds with a joker as its 7; 4, the "Round is Ending!" popup over that table; 5, the first
+// player's last turn, holding 8, 9 and 10 of clubs and a king; 6, round 3, with the king's 13
+// on that player's score.
 export const RULE_SET: readonly TutorialStep[] = [
   {
     screen: 0,
     text: [
-      "Welcome to Vandrel! Tap anywhere to go on.",
-      "Let's take a look around the table.",
-      { text: "This is the deck. Draw from it face down.", highlight: "highlight_area_1" },
-      { text: "This is the discard pile, its top card face up.", highlight: "highlight_area_2" },
+      "Welcome to Vandrel!",
+      "Tap for a look around the table.",
+      { text: "This is the deck.", highlight: "highlight_area_1" },
+      { text: "This is the discard pile.", highlight: "highlight_area_2" },
       {
-        text: "The hand on turn is shown here: yours, against computers.",
+        text: "The hand on turn; against computers, always yours.",
         highlight: "highlight_area_3",
       },
-      { text: "Your rivals' cards lie face down up here.", highlight: "highlight_area_4" },
-      { text: "Use these buttons to end your turn or lay down.", highlight: "highlight_area_5" },
-      { text: "This line shows which cards are wild.", highlight: "highlight_area_6" },
-      {
-        text: "The scores: the player on turn is marked in blue.",
-        highlight: "highlight_area_7",
-      },
+      { text: "Your rivals' cards, face down.", highlight: "highlight_area_4" },
+      { text: "These buttons play your turn.", highlight: "highlight_area_5" },
+      { text: "This line says what is wild.", highlight: "highlight_area_6" },
+      { text: "Scores, with the turn in blue.", highlight: "highlight_area_7" },
     ],
   },
   {
     screen: 0,
     text: [
-      "In round 1 everyone holds three cards.",
-      "Your aim: lay down all three of them.",
-      {
-        text: "Threes are wild in round 1: they stand in for any card.",
-        highlight: "highlight_area_6",
-      },
-      {
-        text: "Each turn starts with a draw, from the deck or the discard pile.",
-        highlight: "highlight_1_and_2_container",
-      },
-      "To lay down, you need a set or a run of three.",
-      {
-        text: "Here, the 7 on the discard pile is the card to draw.",
-        highlight: "highlight_area_2",
-      },
+      "Round 1: everyone has 3 cards.",
+      "The aim: lay down all three.",
+      { text: "Threes are wild: any card at all.", highlight: "highlight_area_6" },
+      { text: "Every turn starts with a draw.", highlight: "highlight_1_and_2_container" },
+      "Lay down a set or run of three.",
+      { text: "Here, draw the 7 from the pile!", highlight: "highlight_area_2" },
     ],
   },
   {
     screen: 1,
     text: [
-      { text: "The 7 you drew completes a set of three sevens.", highlight: "highlight_area_3" },
-      "A set is three or more cards of the same value.",
-      "The suits don't have to match: any mix will do.",
-      {
-        text: "The jack you didn't need went onto the discard pile.",
-        highlight: "highlight_area_2",
-      },
-      { text: "With the set in hand, you can press Lay Down!", highlight: "highlight_area_5" },
+      { text: "Now it's a set of three sevens.", highlight: "highlight_area_3" },
+      "A set: 3 or more of one value.",
+      "The suits don't need to match.",
+      { text: "Then the jack was discarded.", highlight: "highlight_area_2" },
+      { text: "Now you can press Lay Down!", highlight: "highlight_area_5" },
     ],
   },
   {
     screen: 1,
     text: [
-      "Most turns end with End Turn, after your discard.",
-      "Lay Down checks your hand for valid sets and runs.",
-      "If the check fails, you can still end your turn.",
-      "If it passes, the end of the round begins.",
-      "Every other player then gets one last turn.",
+      "Most turns end with End Turn.",
+      "Lay Down checks sets and runs.",
+      "If it fails, you stay on turn.",
+      "If it passes, the round is ending.",
+      "Everyone else gets one last turn.",
     ],
   },
   {
     screen: 2,
     text: [
-      "Now a later round: everyone holds four cards.",
+      "Round 2: everyone has 4 cards.",
       {
-        text: "Fours are wild now, and you need a set or run of four.",
+        text: "Now fours are wild, and you need a set or run of four.",
         highlight: "highlight_area_6",
       },
-      {
-        text: "This hand holds a run, with the joker standing in for the 7.",
-        highlight: "highlight_area_3",
-      },
-      "A run is cards of consecutive values in one suit.",
-      "So this player can now lay down!",
+      { text: "This run has the joker as its 7.", highlight: "highlight_area_3" },
+      "A run: values in a row, one suit.",
+      "So this player can lay down!",
     ],
   },
   {
     screen: 3,
-    text: ["This shows when a computer, or anyone in hot seat, lays down."],
+    text: ["Seen when a computer, or anyone in hot seat, lays down."],
   },
   {
     screen: 4,
     text: [
-      { text: "Last turn: this run of clubs is not complete.", highlight: "highlight_area_3" },
-      "From round 2 on, sets and runs of three still count.",
-      "They are laid down for you when the round ends.",
-      "The cards left over are added to your score.",
+      { text: "Last turn: an incomplete run.", highlight: "highlight_area_3" },
+      "From round 2, a run of 3 counts,",
+      "as does a set of 3, at the end.",
+      "The rest is added to your score.",
     ],
   },
   {
     screen: 5,
     text: [
-      { text: "The king's 13 points were added to this score.", highlight: "highlight_area_7" },
-      {
-        text: "Each round the wild rank moves up, until kings are wild.",
-        highlight: "highlight_area_6",
-      },
-      "After round 11, the lowest total wins!",
-      "That's it: you're ready to play Vandrel!",
-      "For more, see the Rules on the home screen.",
-      "Tap once more to return to the home screen.",
+      { text: "This score got the king's 13.", highlight: "highlight_area_7" },
+      { text: "Wilds go up each round, to kings.", highlight: "highlight_area_6" },
+      "Lowest total after round 11 wins!",
+      "That's it: you're ready to play!",
+      "See Rules for all the details.",
+      "Tap once more to go home.",
     ],
   },
 ];
@@ -198,7 +182,12 @@ export class Tutorial {
     const screen = this.rule_set[this.rule_index]?.screen ?? 0;
     const upper = screen <= LAST_UPPER_SCREENSHOT;
     id(upper ? LOWER_TEXT_AREA : UPPER_TEXT_AREA).textContent = BLANK;
-    id(upper ? UPPER_TEXT_AREA : LOWER_TEXT_AREA).textContent = message_text(message);
+    // The text stands in a caption of its own, which the style sheet backs so that it reads
+    // over the cards; a blank area has no caption and shows nothing at all.
+    const caption = document.createElement("span");
+    caption.className = CAPTION;
+    caption.textContent = message_text(message);
+    id(upper ? UPPER_TEXT_AREA : LOWER_TEXT_AREA).replaceChildren(caption);
     clear_highlight();
     if (typeof message !== "string") id(message.highlight).classList.add(HIGHLIGHT);
   }
