@@ -1,6 +1,7 @@
 // Opens the served game in the system's Chromium, as a phone held sideways with a touch screen.
 import { chromium, type Browser, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { CHROMIUM_FLAGS, chromium_path } from "../scripts/chromium";
 
 export interface Viewport {
   width: number;
@@ -9,23 +10,10 @@ export interface Viewport {
 
 export const phone_landscape: Viewport = { width: 640, height: 360 };
 
-function chromium_path(): string {
-  const path = process.env.CHROMIUM_PATH;
-  if (!path) throw new Error("CHROMIUM_PATH is not set: run the browser tests through npm test");
-  return path;
-}
-
 export async function launch_browser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromium_path(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: [...CHROMIUM_FLAGS],
   });
 }
 

@@ -7,6 +7,7 @@
 // practices on the dealt table as it stands.
 import { startFlow, type Flags, type FlowResult } from "lighthouse";
 import puppeteer, { type Page } from "puppeteer-core";
+import { CHROMIUM_FLAGS, chromium_path } from "./chromium";
 import { serve_build } from "./served_build";
 
 const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
@@ -27,17 +28,6 @@ const PHONE: Flags = {
   },
   onlyCategories: [...CATEGORIES],
 };
-
-function chromium_path(): string {
-  const path = process.env.CHROMIUM_PATH;
-  if (!path) {
-    console.error(
-      "No Chromium found: install it (on Debian: apt-get install chromium), or set CHROMIUM_PATH.",
-    );
-    process.exit(1);
-  }
-  return path;
-}
 
 async function tap(page: Page, selector: string): Promise<void> {
   await page.waitForSelector(selector, { visible: true });
@@ -80,14 +70,7 @@ const served = await serve_build("production");
 const browser = await puppeteer.launch({
   executablePath: chromium_path(),
   headless: true,
-  args: [
-    "--disable-gpu",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  ],
+  args: [...CHROMIUM_FLAGS],
 });
 try {
   const page = await browser.newPage();

@@ -6,11 +6,12 @@
 //
 // The tutorial's highlight boxes frame the table's regions as they stand on a 640 × 360 screen,
 // so the pictures are taken at that size (at twice the pixels, for sharp phone screens).
-import { accessSync, constants, existsSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import sharp from "sharp";
 import type { Arrangement } from "../src/ui/test_hook";
+import { CHROMIUM_FLAGS, chromium_path } from "./chromium";
 import { serve_build } from "./served_build";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -23,23 +24,6 @@ const SEED = 7;
 /** How much faster than in play the flips and lifts run. */
 const PACE = 20;
 const NAMES = ["Ana", "Ben"] as const;
-
-function chromium_path(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const folder of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const path = join(folder, name);
-      try {
-        accessSync(path, constants.X_OK);
-        return path;
-      } catch {
-        // Not in this folder; look further along the path.
-      }
-    }
-  }
-  throw new Error("no chromium on the PATH: install it or set CHROMIUM_PATH");
-}
 
 /** The game imports the pictures, so the first build needs stand-ins where none exist yet. */
 async function stand_in_for_missing_pictures(): Promise<void> {
@@ -234,18 +218,9 @@ async function main(): Promise<void> {
   await stand_in_for_missing_pictures();
   const served = await serve_build("test");
   try {
-    // Playwright runs Chromium without its sandbox already; the flag matters only as root.
     const browser = await chromium.launch({
       executablePath: chromium_path(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-      ],
+      args: [...CHROMIUM_FLAGS],
     });
     try {
       const context = await browser.newContext({
