@@ -7,6 +7,8 @@ describe("the first visit's weight", () => {
     ["index.html", "page"],
     ["assets/index-DZVdLl5f.js", "scripts"],
     ["assets/test_hook-a1B2c3D4.js", "scripts"],
+    ["sw.js", "service worker"],
+    ["workbox-2fbc6a65.js", "service worker"],
     ["assets/index-CEm6jRFo.css", "styles"],
     ["assets/heart_7-1a2B3c4D.webp", "pictures"],
     ["assets/Brazilian_Cherry_Tabletop-CLpyih5F.webp", "pictures"],
@@ -32,6 +34,7 @@ describe("the first visit's weight", () => {
       new Map([
         ["index.html", text],
         ["assets/index-AAAAAAAA.js", text],
+        ["sw.js", text],
         ["assets/index-BBBBBBBB.css", text],
         ["assets/heart_7-CCCCCCCC.webp", picture],
         ["assets/back-DDDDDDDD.webp", picture],
@@ -43,10 +46,11 @@ describe("the first visit's weight", () => {
     expect(weight.rows).toEqual([
       { kind: "page", files: 1, bytes: gzipped },
       { kind: "scripts", files: 1, bytes: gzipped },
+      { kind: "service worker", files: 1, bytes: gzipped },
       { kind: "styles", files: 1, bytes: gzipped },
       { kind: "pictures", files: 2, bytes: 6000 },
     ]);
-    expect(weight.total).toBe(3 * gzipped + 6000);
+    expect(weight.total).toBe(4 * gzipped + 6000);
     expect(weight.left_out).toEqual([
       "assets/icon_512-FFFFFFFF.png",
       "assets/tutorial_screen_1-EEEEEEEE.png",

@@ -11,11 +11,12 @@ import { build } from "vite";
 /** The gzip level of a web server's usual setting. */
 const GZIP_LEVEL = 6;
 
-export type Kind = "page" | "scripts" | "styles" | "pictures";
+export type Kind = "page" | "scripts" | "service worker" | "styles" | "pictures";
 
 export const KIND_LABELS: Readonly<Record<Kind, string>> = {
   page: "index.html (gzip)",
-  scripts: "scripts (gzip)",
+  scripts: "page script (gzip)",
+  "service worker": "service worker (gzip)",
   styles: "styles (gzip)",
   pictures: "pictures",
 };
@@ -29,7 +30,8 @@ export function kind_of(path: string): Kind | undefined {
   const name = basename(path);
   const extension = extname(name).toLowerCase();
   if (path === "index.html") return "page";
-  if (extension === ".js") return "scripts";
+  // The page's own script lies in assets/; the service worker and its loader beside the page.
+  if (extension === ".js") return path.startsWith("assets/") ? "scripts" : "service worker";
   if (extension === ".css") return "styles";
   if (PICTURE_EXTENSIONS.has(extension)) {
     return LEFT_OUT_PICTURES.some((pattern) => pattern.test(name)) ? undefined : "pictures";
@@ -77,7 +79,7 @@ const KB = new Intl.NumberFormat("en-US", { minimumFractionDigits: 1, maximumFra
 /** The table that `npm run weight` prints; a KB is 1,000 bytes. */
 export function weight_table(weight: Weight): string {
   const line = (label: string, files: string, bytes: string, kb: string) =>
-    `${label.padEnd(20)}${files.padStart(6)}${bytes.padStart(11)}${kb.padStart(9)}`;
+    `${label.padEnd(23)}${files.padStart(6)}${bytes.padStart(11)}${kb.padStart(9)}`;
   const files = weight.rows.reduce((sum, row) => sum + row.files, 0);
   return [
     line("", "files", "bytes", "KB"),
@@ -99,7 +101,7 @@ export function left_out_list(paths: readonly string[]): string {
   const lines = ["Not counted:"];
   for (const name of names) {
     const last = lines.length - 1;
-    if (`${lines[last] ?? ""} ${name}`.length > 60) lines.push(`  ${name}`);
+    if (`${lines[last] ?? ""} ${name}`.length > 63) lines.push(`  ${name}`);
     else lines[last] = `${lines[last] ?? ""} ${name}`;
   }
   return lines.join("\n");
