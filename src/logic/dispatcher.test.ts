@@ -388,6 +388,17 @@ describe("taps on the table", () => {
       play_turn(game, keep_hand());
       expect(game.current_player).toBe(0);
     });
+
+    it.each(["end_turn", "player_2_hand", "discard"])(
+      "refuses the computer's own %s out of turn order without a popup, which is for a person",
+      (action) => {
+        const { game, shell } = computer_on_turn(action === "discard" ? "a draw" : "nothing");
+        const before = state_of(game);
+        game.handle_events(action, last_card_name(seat(game, 1)));
+        expect(state_of(game)).toEqual(before);
+        expect(shell.alerts).toEqual([]);
+      },
+    );
   });
 });
 
