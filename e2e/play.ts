@@ -1,0 +1,366 @@
+// The steps that the browser tests share: starting games through the setup popups, reading the
+// table as the page shows it, playing turns by taps, the page going to the background, and the
+// test build's hook (seeded deals, arranged hands, quicker pacing).
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import type { Arrangement } from "../src/ui/test_hook";
+
+/** The score label of the seat on turn, and of every other seat, as the browser computes them. */
+export const TURN_COLOUR = "rgb(93, 179, 197)";
+export const IDLE_COLOUR = "rgb(123, 123, 121)";
+
+export const BOTTOM_HAND = "#player_1_hand";
+export const RIVAL_HANDS = ["#player_2_hand", "#player_3_hand", "#player_4_hand"] as const;
+
+/** Makes every timer of play this many times sooner: computers, lifts and flips alike. */
+export const QUICK = 20;
+
+/** How long a test waits for the page to show what it expects, before it fails. */
+const WAIT_MS = 20_000;
+
+/** Polls `read` until its value passes the assertion chained after it, as expect.poll does. */
+export function poll<T>(read: () => T | Promise<T>) {
+  return expect.poll(read, { timeout: WAIT_MS, interval: 25 });
+}
+
+declare global {
+  interface Window {
+    /** Set by the markup of a hostile name, were it ever run. */
+    __pwned?: unknown;
+    /** The seats whose labels were highlighted, in order, while a test watched. */
+    __turns?: number[];
+    /** The seat on turn after each redraw of the discard pile, while a test watched. */
+    __discards?: number[];
+  }
+}
+
+// ---- Screens and popups ---------------------------------------------------------------------
+
+/** The ids of the screens on show; exactly one while the app is well. */
+export async function shown_screens(page: Page): Promise<string[]> {
+  return page.locator(".screen.shown").evaluateAll((screens) => screens.map((s) => s.id));
+}
+
+export async function expect_screen(page: Page, screen: string): Promise<void> {
+  await poll(() => shown_screens(page)).toEqual([screen]);
+}
+
+export async function is_hidden(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).evaluate((element) => element.hasAttribute("hidden"));
+}
+
+export async function text_of(page: Page, selector: string): Promise<string> {
+  return (await page.locator(selector).textContent()) ?? "";
+}
+
+export interface Message {
+  title: string;
+  content: string;
+}
+
+/** Waits for the message popup and returns what it says. */
+export async function message_shown(page: Page): Promise<Message> {
+  await poll(() => is_hidden(page, "#alert_popup")).toBe(false);
+  return {
+    title: await text_of(page, "#alert_title"),
+    content: await text_of(page, "#alert_content"),
+  };
+}
+
+/** Taps the message popup's OK and waits until it is gone. */
+export async function dismiss_message(page: Page): Promise<void> {
+  await page.locator("#alert_ok_button").tap();
+  await poll(() => is_hidden(page, "#alert_popup")).toBe(true);
+}
+
+export function home_button(page: Page, name: string): Locator {
+  return page.locator("#home_screen .player_btn", { hasText: name });
+}
+
+export async function continue_disabled(page: Page): Promise<boolean> {
+  return page
+    .locator("#continue_button")
+    .evaluate((button) => button.classList.contains("disabled"));
+}
+
+export async function saved_game(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem("game_state"));
+}
+
+// ---- The test build's hook ------------------------------------------------------------------
+
+export async function hook_ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.vandrel_test !== undefined);
+}
+
+/** Seeds the shuffles of every deal from now on. */
+export async function seed(page: Page, value: number): Promise<void> {
+  await hook_ready(page);
+  await page.evaluate((value) => window.vandrel_test?.seed(value), value);
+}
+
+/** Runs every timer of play `factor` times sooner, until the page is loaded again. */
+export async function pace(page: Page, factor = QUICK): Promise<void> {
+  await hook_ready(page);
+  await page.evaluate((factor) => window.vandrel_test?.pace(factor), factor);
+}
+
+/** Puts named cards in place in the round being played, as the hook's `arrange` does. */
+export async function arrange(page: Page, arrangement: Arrangement): Promise<void> {
+  await hook_ready(page);
+  await page.evaluate((arrangement) => window.vandrel_test?.arrange(arrangement), arrangement);
+}
+
+// ---- Starting a game ------------------------------------------------------------------------
+
+/**
+ * Answers the entry popup that asks `title`: types `text` and taps OK. Returns once the popup has
+ * taken the entry, i.e. it has gone or asks its next question with an empty field.
+ */
+export async function answer(page: Page, title: string, text: string): Promise<void> {
+  await poll(() => is_hidden(page, "#input_popup")).toBe(false);
+  await poll(() => text_of(page, "#input_title")).toBe(title);
+  const field = page.locator("#player_input");
+  await field.fill(text);
+  await page.locator("#dialog_ok_button").tap();
+  await poll(
+    async () => (await is_hidden(page, "#input_popup")) || (await field.inputValue()) === "",
+  ).toBe(true);
+}
+
+async function open_game_type(page: Page, mode: "#computer_mode" | "#hot_seat_mode") {
+  await home_button(page, "New Game").tap();
+  await expect_screen(page, "game_type_screen");
+  await page.locator(mode).tap();
+  await expect_screen(page, "main_screen");
+}
+
+/** Waits for the first round's table: `seats` score labels written, the person's hand dealt. */
+async function first_round_dealt(page: Page, seats: number): Promise<void> {
+  await poll(() => is_hidden(page, "#input_popup")).toBe(true);
+  await poll(async () => (await bottom_cards(page)).length).toBe(3);
+  await poll(async () => (await score_labels(page)).length).toBe(seats);
+}
+
+/** New Game, Against Computers, the count and the name: returns once round 1 is on the table. */
+export async function start_vs_computers(page: Page, computers: number, name: string) {
+  await open_game_type(page, "#computer_mode");
+  await answer(page, "Number of Computers?\n(between 1 - 3)", String(computers));
+  await answer(page, "Please Enter Your Name:", name);
+  await first_round_dealt(page, computers + 1);
+}
+
+/** New Game, Hot Seat, the count and every name: returns once round 1 is on the table. */
+export async function start_hot_seat(page: Page, names: readonly string[]) {
+  await open_game_type(page, "#hot_seat_mode");
+  await answer(page, "Number of Players? (up to 4)", String(names.length));
+  for (const name of names) await answer(page, "Enter Players Name:", name);
+  await first_round_dealt(page, names.length);
+}
+
+// ---- Reading the table ----------------------------------------------------------------------
+
+export interface CardView {
+  name: string;
+  face_up: boolean;
+}
+
+/** The card views in a hand area, in order, with their faces as the style classes show them. */
+export async function card_views(page: Page, area: string): Promise<CardView[]> {
+  return page.locator(`${area} > [data-element]`).evaluateAll((views) =>
+    views.map((view) => ({
+      name: view.getAttribute("data-element") ?? "",
+      face_up: view.classList.contains("card") && !view.classList.contains("back"),
+    })),
+  );
+}
+
+/** The card names of the bottom hand, in order. */
+export async function bottom_cards(page: Page): Promise<string[]> {
+  return (await card_views(page, BOTTOM_HAND)).map((view) => view.name);
+}
+
+/** Whether every card of the bottom hand shows its face (and there is at least one). */
+export async function bottom_face_up(page: Page): Promise<boolean> {
+  const views = await card_views(page, BOTTOM_HAND);
+  return views.length > 0 && views.every((view) => view.face_up);
+}
+
+/** The texts of the score labels on show, seat by seat ("Name: total"). */
+export async function score_labels(page: Page): Promise<string[]> {
+  return page
+    .locator(".score_label")
+    .evaluateAll((labels) =>
+      labels
+        .filter((label) => !label.hasAttribute("hidden") && label.textContent !== "")
+        .map((label) => label.textContent),
+    );
+}
+
+export async function label_colour(page: Page, seat: number): Promise<string> {
+  return page
+    .locator(`#player_${seat}_score`)
+    .evaluate((label) => getComputedStyle(label).backgroundColor);
+}
+
+/** Waits until the score label of `seat` is the highlighted one. */
+export async function expect_on_turn(page: Page, seat: number): Promise<void> {
+  await poll(() => label_colour(page, seat)).toBe(TURN_COLOUR);
+}
+
+/** The card name on top of the discard pile, or "" for an empty pile. */
+export async function discard_top(page: Page): Promise<string> {
+  return page
+    .locator("#discard_pile")
+    .evaluate((pile) => pile.lastElementChild?.getAttribute("data-element") ?? "");
+}
+
+/** What a table shows of a game: the bottom hand, the labels, the discard top, the wilds line. */
+export interface TableView {
+  bottom: string[];
+  labels: string[];
+  discard_top: string;
+  wilds: string;
+}
+
+export async function table_view(page: Page): Promise<TableView> {
+  return {
+    bottom: await bottom_cards(page),
+    labels: await score_labels(page),
+    discard_top: await discard_top(page),
+    wilds: await text_of(page, "#wilds_display"),
+  };
+}
+
+// ---- Playing by taps ------------------------------------------------------------------------
+
+async function bottom_count(page: Page): Promise<number> {
+  return (await bottom_cards(page)).length;
+}
+
+/** Taps the deck or the discard pile and returns the card drawn, the new last card of the hand. */
+export async function draw(page: Page, from: "deck" | "discard" = "deck"): Promise<string> {
+  const before = await bottom_count(page);
+  await page.locator(from === "deck" ? "#playing_deck" : "#discard_pile").tap();
+  await poll(() => bottom_count(page)).toBe(before + 1);
+  return (await bottom_cards(page)).at(-1) ?? "";
+}
+
+/** Taps the card of the bottom hand at `index` (the last one by default) to throw it away. */
+export async function discard(page: Page, index = -1): Promise<void> {
+  const before = await bottom_count(page);
+  const views = page.locator(`${BOTTOM_HAND} > [data-element]`);
+  await views.nth(index < 0 ? before + index : index).tap();
+  await poll(() => bottom_count(page)).toBe(before - 1);
+}
+
+export async function end_turn(page: Page): Promise<void> {
+  await page.locator("#end_turn").tap();
+}
+
+export async function lay_down(page: Page): Promise<void> {
+  await page.locator("#lay_down").tap();
+}
+
+/** A whole turn that keeps the hand: draws from the deck, throws the drawn card, ends the turn. */
+export async function play_turn_from_deck(page: Page): Promise<void> {
+  await draw(page, "deck");
+  await discard(page);
+  await end_turn(page);
+}
+
+/**
+ * A hand of the round's size that lays down whole: a run of hearts from the three up, and past
+ * the nine a second run of spades (13 cards in round 11).
+ */
+export function melding_hand(round: number): string[] {
+  const size = round + 2;
+  const hearts = size <= 11 ? size : 7;
+  return [
+    ...Array.from({ length: hearts }, (_, i) => `hearts${i + 3}`),
+    ...Array.from({ length: size - hearts }, (_, i) => `spades${i + 3}`),
+  ];
+}
+
+/** Put on the discard pile for a player to draw and throw back; no melding hand holds it. */
+export const SPARE_CARD = "clubs12";
+
+/**
+ * Gives the seat on turn (its hand at the bottom) a melding hand, then draws the spare card from
+ * the discard pile, throws it back and lays down. Against computers no popup follows.
+ */
+export async function lay_down_round(page: Page, seat: number, round: number): Promise<void> {
+  const hand = melding_hand(round);
+  await arrange(page, { hands: { [seat]: hand }, top_discard: SPARE_CARD });
+  await poll(() => bottom_cards(page)).toEqual(hand);
+  expect(await draw(page, "discard")).toBe(SPARE_CARD);
+  await discard(page);
+  await lay_down(page);
+}
+
+/**
+ * Records the seat whose label lights up at each change of turn, and the seat on turn after each
+ * redraw of the discard pile. A computer throws its card and ends its turn in one go, so its
+ * discard is recorded with the next seat.
+ */
+export async function watch_turns(page: Page): Promise<void> {
+  await page.evaluate((turn_colour) => {
+    const turns: number[] = [];
+    const discards: number[] = [];
+    window.__turns = turns;
+    window.__discards = discards;
+    const labels = [...document.querySelectorAll(".score_label")];
+    const table = document.getElementById("main_screen");
+    if (!table) throw new Error("the page has no table");
+    new MutationObserver((records) => {
+      const on = labels.findIndex(
+        (label) => getComputedStyle(label).backgroundColor === turn_colour,
+      );
+      if (on >= 0 && turns.at(-1) !== on) turns.push(on);
+      if (records.some((record) => (record.target as Element).id === "discard_pile")) {
+        discards.push(on);
+      }
+    }).observe(table, {
+      attributes: true,
+      attributeFilter: ["style"],
+      childList: true,
+      subtree: true,
+    });
+  }, TURN_COLOUR);
+}
+
+// ---- The page in the background, and touch gestures ------------------------------------------
+
+/** The page going to the background ("hidden") or coming back ("visible"), as a phone does it. */
+export async function set_visibility(page: Page, state: "hidden" | "visible"): Promise<void> {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+    Object.defineProperty(document, "hidden", { value: state === "hidden", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}
+
+/** A finger drawn upwards by `distance` pixels from (x, y), as raw touch events. */
+export async function swipe_up(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    const point = { x, y: y - (distance * step) / steps };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A small seeded source of numbers in [0, 1), so that a run of random taps can be repeated. */
+export function seeded_numbers(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
