@@ -164,6 +164,19 @@ function round_ending(game: Game): RoundEnding {
   return round_instance(game).round_ending;
 }
 
+/**
+ * Whether the game has ended: the last round's ending has scored every seat. Its winner popup is
+ * then on show until its OK goes home; such a game is never saved.
+ */
+export function game_is_over(game: Game): boolean {
+  const round = game.round_constants;
+  return (
+    round.round === LAST_ROUND &&
+    round.round_instance.round_ending.is_ending &&
+    game.players.every((player) => player.has_been_scored)
+  );
+}
+
 /** Shows the winner popup: the lowest total wins, shared by every seat that has it. */
 export function announce_winners(game: Game): void {
   const winners = lowest_scorers(game.players);

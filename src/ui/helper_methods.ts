@@ -23,6 +23,12 @@ export function alert_player(title: string, text: string, screen?: ScreenName): 
   ok.focus();
 }
 
+/** Hides the message popup without its move: its message was about a table that has gone. */
+export function close_message_popup(): void {
+  id("alert_popup").hidden = true;
+  next_screen = undefined;
+}
+
 /** OK on the message popup: hides it, then makes its move to another screen, if it has one. */
 export function handle_ok_button(event: Event): void {
   event.preventDefault();

@@ -4,10 +4,11 @@ import { card_name } from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
 import { stack_hand } from "../logic/game_player";
 import { HotSeat } from "../logic/hot_seat_game_class";
+import { game_is_over } from "../logic/dispatcher";
 import { card_place_faults } from "../logic/invariants";
 import type { Player } from "../logic/player_class";
 import { SAVED_GAME_KEY } from "../logic/stored_records";
-import { names_of } from "../logic/test_support";
+import { advance_to_round, names_of } from "../logic/test_support";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
 import { current_game, session } from "../session";
@@ -52,14 +53,20 @@ function snapshot(game: Game) {
 
 /** Saves the running game as a pause does, comes back, and taps "Continue". */
 function save_and_continue(): Game {
-  expect(handle_game_pause()).toBe(true);
+  expect(handle_game_pause()).toBe("saved");
   handle_resume();
   tap_id("continue_button");
   return current_game();
 }
 
+/** A hand of the round's size that lays down whole: one run of hearts, or two runs. */
 function meld_for(round: number): string[] {
-  return Array.from({ length: round + 2 }, (_, i) => `hearts${5 + i}`);
+  const size = round + 2;
+  const run = (suit: string, from: number, length: number) =>
+    Array.from({ length }, (_, i) => `${suit}${from + i}`);
+  return size <= 9
+    ? run("hearts", 5, size)
+    : [...run("hearts", 3, size - 3), ...run("clubs", 5, 3)];
 }
 
 /**
@@ -83,13 +90,13 @@ function play_person_turn(game: Game, player: Player): void {
 }
 
 /**
- * Plays on until the next round is dealt, checking where every card lies after every move;
- * returns how many turns were played or finished before it.
+ * Plays on until the next round is dealt, or the game ends, checking where every card lies after
+ * every move; returns how many turns were played or finished before it.
  */
-function play_on_to_next_round(game: Game): number {
+function play_on_to_next_round_or_end(game: Game): number {
   const round = game.dealt_round().round;
   let turns = 0;
-  while (game.dealt_round().round === round) {
+  while (game.dealt_round().round === round && !game_is_over(game)) {
     if (turns > 12) throw new Error("the round does not end");
     const player = on_turn(game);
     const seat = game.current_player;
@@ -182,9 +189,33 @@ describe("the saved record", () => {
     handle_game_pause();
     const first = localStorage.getItem(SAVED_GAME_KEY);
     localStorage.setItem(SAVED_GAME_KEY, "kept");
-    expect(handle_game_pause()).toBe(false);
+    expect(handle_game_pause()).toBe("nothing to save");
     expect(localStorage.getItem(SAVED_GAME_KEY)).toBe("kept");
     expect(first).not.toBeNull();
+  });
+
+  it("is not written for a game that has ended, whose winner popup stays on show", () => {
+    const game = start(false, ["Ann", "Bo"]);
+    advance_to_round(game, 11);
+    play_on_to_next_round_or_end(game);
+    expect(id("alert_title").textContent).toMatch(/won the game!$/);
+    expect(handle_game_pause()).toBe("nothing to save");
+    handle_resume();
+    expect(localStorage.getItem(SAVED_GAME_KEY)).toBeNull();
+    expect(id("alert_popup").hidden).toBe(false);
+    tap_id("alert_ok_button");
+    expect(session.screen_index).toBe("home_screen");
+    expect(id("continue_button").classList.contains("disabled")).toBe(true);
+  });
+
+  it("takes the table's messages away with the table", () => {
+    const game = start(false, ["Ann", "Bo"]);
+    game.handle_events("end_turn");
+    expect(id("alert_popup").hidden).toBe(false);
+    handle_game_pause();
+    handle_resume();
+    expect(id("alert_popup").hidden).toBe(true);
+    expect(session.screen_index).toBe("home_screen");
   });
 
   it("leaves the game on the table and running when the store refuses it", () => {
@@ -192,7 +223,7 @@ describe("the saved record", () => {
     const refusing = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new DOMException("full", "QuotaExceededError");
     });
-    expect(handle_game_pause()).toBe(false);
+    expect(handle_game_pause()).toBe("refused by the store");
     refusing.mockRestore();
     handle_resume();
     expect(session.game_started).toBe(true);
@@ -207,7 +238,7 @@ describe("continuing", () => {
   it("puts the game back as it was saved: seats, hands, scores, pile, wild rank and turn", () => {
     const first = start(false, ["Ann", "Bo & Cy", "Di"]);
     play_person_turn(first, on_turn(first));
-    play_on_to_next_round(first);
+    play_on_to_next_round_or_end(first);
     first.handle_events("deck");
     const kept = on_turn(first).hand[0];
     if (kept) first.handle_events("player_1_hand", card_name(kept));
@@ -299,7 +330,7 @@ describe("continuing", () => {
       before.seats[bottom_seat]?.hand,
     );
     const scored = watch_round_scoring(game);
-    const played = play_on_to_next_round(game);
+    const played = play_on_to_next_round_or_end(game);
     if (turns !== undefined) expect(played).toBe(turns);
     expect(scored).toEqual([game.players.map(() => true)]);
     expect(game.dealt_round().round).toBe(2);

@@ -1,6 +1,7 @@
 // Saving the running game when the app goes to the background, the page closes or the back key
 // leaves the table, and continuing it from the home screen's "Continue".
 import { Computer } from "../logic/computer_class";
+import { game_is_over } from "../logic/dispatcher";
 import type { Game } from "../logic/game_class";
 import { HotSeat } from "../logic/hot_seat_game_class";
 import { read_saved_game, saved_game_record, type SavedGame } from "../logic/saved_game";
@@ -11,24 +12,29 @@ import { id } from "../platform/dom";
 import { has_record, read_text, remove_record, write_record } from "../platform/storage";
 import { cancel_timers } from "../platform/timers";
 import { session } from "../session";
-import { alert_player } from "./helper_methods";
+import { alert_player, close_message_popup } from "./helper_methods";
 import { Main } from "./main_screen";
 import { navigation } from "./navigation";
 import { colour_score_label } from "./score_labels";
 
+export type PauseResult = "saved" | "nothing to save" | "refused by the store";
+
 /**
- * Saves the running game whole and takes it off the table; returns whether it was saved. A store
- * that refuses the write leaves the game on the table and running, so nothing is lost.
+ * Saves the running game whole and takes it off the table. A game that has ended is not saved:
+ * its winner popup stays until its OK goes home. A store that refuses the write leaves the game
+ * on the table and running, so nothing is lost.
  */
-export function handle_game_pause(): boolean {
+export function handle_game_pause(): PauseResult {
   const game = session._game;
-  if (!session.game_started || !game) return false;
-  if (!write_record(SAVED_GAME_KEY, saved_game_record(game))) return false;
+  if (!session.game_started || !game || game_is_over(game)) return "nothing to save";
+  if (!write_record(SAVED_GAME_KEY, saved_game_record(game))) return "refused by the store";
   cancel_timers(game);
   game.undraw_game();
+  // Its messages were about the table that has just gone.
+  close_message_popup();
   // The page's unloading right after a pause finds nothing more to save.
   session.game_started = false;
-  return true;
+  return "saved";
 }
 
 /** Enables "Continue" when a saved game is stored. */
@@ -109,7 +115,7 @@ export function handle_resume(): void {
  * the home screen is shown. A game that the store would not keep stays on the table.
  */
 export function handle_back_key(): void {
-  if (session.screen_index === "main_screen" && session.game_started && !handle_game_pause()) {
+  if (session.screen_index === "main_screen" && handle_game_pause() === "refused by the store") {
     alert_player(
       "Can't Save!",
       "This browser would not keep the game, so it stays on the table. Tap End Game to leave it.",
