@@ -1,9 +1,10 @@
 // The app played in Chromium as on a phone held sideways: the home screen, the setup of a game,
 // turns against computers and in hot seat, the end of a round and of a game, the rules page, and
 // names and taps that would break a careless page.
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launch_browser, open_game } from "./browser";
+import type { Locator, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { seeded_random } from "../src/platform/random";
+import { fresh_page_per_test } from "./browser";
 import {
   answer,
   arrange,
@@ -32,7 +33,6 @@ import {
   saved_game,
   score_labels,
   seed,
-  seeded_numbers,
   shown_screens,
   start_hot_seat,
   start_vs_computers,
@@ -49,19 +49,10 @@ const HOSTILE_NAMES = [
 ] as const;
 
 describe("the app", () => {
-  let browser: Browser;
+  const page_on_show = fresh_page_per_test();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch_browser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    page = await open_game(browser);
-  });
-  afterEach(async () => {
-    await page.context().close();
+  beforeEach(() => {
+    page = page_on_show();
   });
 
   it("opens on the home screen with its four buttons, Continue disabled and inert", async () => {
@@ -345,7 +336,7 @@ describe("the app", () => {
     await seed(page, 3);
     await start_vs_computers(page, 2, "Ann");
     await pace(page);
-    const random = seeded_numbers(20_240_611);
+    const random = seeded_random(20_240_611);
     let taps = 0;
     while (taps < 300) {
       const point = await page.evaluate(random_point, {

@@ -1,6 +1,6 @@
 // Opens the served game in the system's Chromium, as a phone held sideways with a touch screen.
 import { chromium, type Browser, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 import { CHROMIUM_FLAGS, chromium_path } from "../scripts/chromium";
 
 export interface Viewport {
@@ -30,4 +30,30 @@ export async function open_game(
   const page = await context.newPage();
   await page.goto(inject("base_url"));
   return page;
+}
+
+/**
+ * One browser for the test file and a fresh page of the game for every test, closed after it.
+ * Returns the page of the test under way.
+ */
+export function fresh_page_per_test(): () => Page {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launch_browser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    if (!browser) throw new Error("the browser did not start");
+    page = await open_game(browser);
+  });
+  afterEach(async () => {
+    await page?.context().close();
+  });
+  return () => {
+    if (!page) throw new Error("no page is open outside a test");
+    return page;
+  };
 }

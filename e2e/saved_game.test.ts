@@ -1,8 +1,8 @@
 // Saving and continuing in Chromium: the page going to the background, a reload, the back key,
 // a game left during a computer's turn, a damaged save, and the options kept across a reload.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launch_browser, open_game } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { fresh_page_per_test } from "./browser";
 import {
   arrange,
   BOTTOM_HAND,
@@ -38,19 +38,10 @@ import {
 } from "./play";
 
 describe("saving and continuing", () => {
-  let browser: Browser;
+  const page_on_show = fresh_page_per_test();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch_browser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    page = await open_game(browser);
-  });
-  afterEach(async () => {
-    await page.context().close();
+  beforeEach(() => {
+    page = page_on_show();
   });
 
   /** The page to the background and back: the table is taken off, the home screen comes back. */

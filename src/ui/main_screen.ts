@@ -40,10 +40,7 @@ export function Main(mode?: boolean, continued?: boolean): void {
   } else if (continued === false) {
     const constants = session.game_constants;
     const game = session._game;
-    if (!constants || !game) return;
-    const round = game.new_round(constants);
-    game.draw_game();
-    assign_event_listeners(round, false);
+    if (constants && game) deal_and_draw(game, constants);
   } else if (continued === true) {
     const game = session._game;
     if (!game) return;
@@ -58,10 +55,15 @@ function start_new_game(vs_computer: boolean): void {
   session._game = game;
   init(game, (constants) => {
     session.game_constants = constants;
-    const round = game.new_round(constants);
-    game.draw_game();
-    assign_event_listeners(round, false);
+    deal_and_draw(game, constants);
   });
+}
+
+/** Deals the game's next round, draws its table and routes its taps. */
+function deal_and_draw(game: Game, constants: GameConstants): void {
+  const round = game.new_round(constants);
+  game.draw_game();
+  assign_event_listeners(round, false);
 }
 
 /** Creates or repairs the preference record and keeps the way of play of this game in it. */
