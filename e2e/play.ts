@@ -3,7 +3,7 @@
 // test build's hook (seeded deals, arranged hands, quicker pacing).
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import type { Arrangement } from "../src/ui/test_hook";
+import type { Arrangement } from "../src/testing/test_hook";
 
 /** The score label of the seat on turn, and of every other seat, as the browser computes them. */
 export const TURN_COLOUR = "rgb(93, 179, 197)";

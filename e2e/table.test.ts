@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type {} from "../src/ui/test_hook";
+import type {} from "../src/testing/test_hook";
 import { launch_browser, open_game, type Viewport } from "./browser";
 
 interface CardBox {

@@ -10,7 +10,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import sharp from "sharp";
-import type { Arrangement } from "../src/ui/test_hook";
+import type { Arrangement } from "../src/testing/test_hook";
 import { CHROMIUM_FLAGS, chromium_path } from "./chromium";
 import { serve_build } from "./served_build";
 

@@ -14,7 +14,7 @@ start_app();
 listen_to_lifecycle({ pause: handle_game_pause, resume: handle_resume, back: handle_back_key });
 
 if (import.meta.env.MODE === "test") {
-  void import("./ui/test_hook").then(({ install_test_hook }) => {
+  void import("./testing/test_hook").then(({ install_test_hook }) => {
     install_test_hook();
   });
 }

@@ -4,7 +4,7 @@
 import "./dom";
 import { performance } from "node:perf_hooks";
 import { Deck, type Card } from "../logic/deck_class";
-import { in_crowded_window } from "../logic/hand_samples";
+import { in_crowded_window } from "../testing/hand_samples";
 import { Player } from "../logic/player_class";
 import { random, seeded_random, use_random_source } from "../platform/random";
 import { percentile } from "./percentile";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { names_of } from "../logic/test_support";
+import { names_of } from "../testing/test_support";
 import { cell_name, take_cards } from "./card_names";
 import { enter_round } from "./round";
 

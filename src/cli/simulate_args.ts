@@ -1,5 +1,5 @@
 // The command line of `npm run simulate`.
-import { LEVELS } from "../logic/stored_records";
+import { LEVELS } from "../logic/records/stored_records";
 import { read_arguments, whole_number, type Outcome } from "./args";
 import type { SimulationOptions } from "./simulation";
 

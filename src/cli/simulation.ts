@@ -12,7 +12,7 @@ import type { Card } from "../logic/deck_class";
 import { Game, type GameConstants, type RoundConstants } from "../logic/game_class";
 import { card_place_faults } from "../logic/invariants";
 import { wire_shell, type Shell } from "../logic/shell";
-import type { Level } from "../logic/stored_records";
+import type { Level } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { seeded_random, use_random_source } from "../platform/random";
 import { pending_timers, use_scheduler } from "../platform/timers";

@@ -5,10 +5,10 @@ import { session } from "../session";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
 import { card_name, type Card } from "./deck_class";
 import { Game } from "./game_class";
-import { stack_hand } from "./game_player";
+import { stack_hand } from "../testing/game_player";
 import { Player } from "./player_class";
-import { AI_LEVEL_KEY, type Level } from "./stored_records";
-import { names_of, start_game, type ShellRecorder } from "./test_support";
+import { AI_LEVEL_KEY, type Level } from "./records/stored_records";
+import { names_of, start_game, type ShellRecorder } from "../testing/test_support";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -4,11 +4,11 @@
 // game's dispatcher, paced by one-shot timers so that a person can follow it.
 import { after } from "../platform/timers";
 import { current_game, session } from "../session";
-import { name_tag_of } from "./card_view";
+import { name_tag_of } from "./table/card_view";
 import { card_name, type Card } from "./deck_class";
 import type { Game, RoundConstants } from "./game_class";
 import { Player } from "./player_class";
-import { stored_level, type Level } from "./stored_records";
+import { stored_level, type Level } from "./records/stored_records";
 
 /** From the decision to the draw. */
 export const DRAW_DELAY_MS = 3000;

@@ -2,7 +2,7 @@
 import { random } from "../platform/random";
 import { is_small_screen } from "../platform/screen";
 import { round_counter } from "../session";
-import { create_card_view } from "./card_view";
+import { create_card_view } from "./table/card_view";
 
 export const SUITS = ["clubs", "diamonds", "hearts", "spades", "stars"] as const;
 export type Suit = (typeof SUITS)[number];

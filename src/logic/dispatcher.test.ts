@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { use_random_source, type RandomSource } from "../platform/random";
-import { NAME_TAG } from "./card_view";
+import { NAME_TAG } from "./table/card_view";
 import { Computer } from "./computer_class";
 import { card_name, SUITS } from "./deck_class";
 import { Game } from "./game_class";
@@ -11,7 +11,7 @@ import {
   stack_hand,
   type TurnEnd,
   type TurnScript,
-} from "./game_player";
+} from "../testing/game_player";
 import { card_place_faults } from "./invariants";
 import type { Player } from "./player_class";
 import {
@@ -20,7 +20,7 @@ import {
   start_game,
   type GameSetup,
   type ShellRecorder,
-} from "./test_support";
+} from "../testing/test_support";
 
 /** A game whose display operations only write down what they were asked to show. */
 class TableRecorder extends Game {

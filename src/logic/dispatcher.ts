@@ -4,11 +4,11 @@
 // the passing of the turn, the last turns of an ending round, the scoring, the end of the round
 // and, after the last round, the announcement of the winners.
 import { session } from "../session";
-import { name_tag_of } from "./card_view";
+import { name_tag_of } from "./table/card_view";
 import { Computer } from "./computer_class";
 import type { Game, Round, RoundEnding } from "./game_class";
 import type { Player } from "./player_class";
-import { typed_name } from "./names";
+import { typed_name } from "./records/names";
 import { shell } from "./shell";
 
 /** An action name (from a computer player or the dispatcher itself), or a tap on the table. */

@@ -7,7 +7,7 @@ import { Game, Round } from "./game_class";
 import { cards_in_play } from "./invariants";
 import type { Player } from "./player_class";
 import { IDLE_COLOUR, TURN_COLOUR } from "./shell";
-import { advance_to_round, record_shell, start_game } from "./test_support";
+import { advance_to_round, record_shell, start_game } from "../testing/test_support";
 
 let restore_random: RandomSource | undefined;
 afterEach(() => {

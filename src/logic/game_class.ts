@@ -6,14 +6,14 @@ import { Deck, type Card } from "./deck_class";
 import { announce_winners, dispatch, type GameEvent } from "./dispatcher";
 import { hand_area_of_seat, Player } from "./player_class";
 import { IDLE_COLOUR, shell, TURN_COLOUR } from "./shell";
-import { hide_other_hands } from "./flips";
+import { hide_other_hands } from "./table/flips";
 import {
   clear_table,
   draw_table,
   show_top_discard,
   table_on_page,
   write_scores,
-} from "./table_drawing";
+} from "./table/table_drawing";
 
 export interface RoundEnding {
   /** A player has laid down completely, so the round is ending. */

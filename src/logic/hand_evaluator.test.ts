@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { session, round_counter } from "../session";
 import { Deck, RANKS, SUITS, type Card } from "./deck_class";
 import { Round } from "./game_class";
-import { in_crowded_window } from "./hand_samples";
+import { in_crowded_window } from "../testing/hand_samples";
 import { Player, type MeldCell } from "./player_class";
-import { card, cards, names_of } from "./test_support";
+import { card, cards, names_of } from "../testing/test_support";
 
 function play_round(round: number): void {
   session.game_constants = {

@@ -1,9 +1,9 @@
 // Hot seat: two to four people pass one phone, and the bottom of the table shows whoever is on turn.
-import { hide_flip, reveal_flip, views_in } from "./flips";
+import { hide_flip, reveal_flip, views_in } from "./table/flips";
 import { Game } from "./game_class";
-import { move_hand_areas } from "./hand_shift";
-import { redraw_area_of, redraw_hand_on_turn } from "./hand_redraw";
-import { BOTTOM_AREA, table_on_page } from "./table_drawing";
+import { move_hand_areas } from "./table/hand_shift";
+import { redraw_area_of, redraw_hand_on_turn } from "./table/hand_redraw";
+import { BOTTOM_AREA, table_on_page } from "./table/table_drawing";
 
 /** The rivals' cards get their own overlap in the first two rounds only. */
 const LAST_ROUND_WITH_RIVAL_MARGINS = 2;

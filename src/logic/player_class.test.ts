@@ -3,7 +3,7 @@ import { write_record } from "../platform/storage";
 import { Deck } from "./deck_class";
 import type { Game } from "./game_class";
 import { Player, type TurnLogEntry } from "./player_class";
-import { card, cards, names_of, start_game } from "./test_support";
+import { card, cards, names_of, start_game } from "../testing/test_support";
 
 let game: Game;
 let player: Player;

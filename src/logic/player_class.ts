@@ -1,7 +1,7 @@
 // A seat at the table: its hand, its running score, its hand area and the log of its turn.
 import { current_game, round_counter } from "../session";
 import { card_name, LOWEST_RANK, RANKS, SUITS, type Card } from "./deck_class";
-import { read_preferences } from "./stored_records";
+import { read_preferences } from "./records/stored_records";
 
 export const HAND_AREAS = [
   "player_1_hand",

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import page from "../../index.html?raw";
-import { record_shell, type ShellRecorder } from "./test_support";
+import { record_shell, type ShellRecorder } from "../testing/test_support";
 import {
   HIGHLIGHT,
   init_tutorial,

@@ -1,11 +1,11 @@
 // Against computers: seat 0 is the person, the other seats are computer players.
 import { Computer } from "./computer_class";
-import { hide_flip, hide_other_hands, reveal_flip, views_in } from "./flips";
+import { hide_flip, hide_other_hands, reveal_flip, views_in } from "./table/flips";
 import { Game } from "./game_class";
-import { move_hand_areas } from "./hand_shift";
-import { redraw_area_of, redraw_hand_on_turn } from "./hand_redraw";
+import { move_hand_areas } from "./table/hand_shift";
+import { redraw_area_of, redraw_hand_on_turn } from "./table/hand_redraw";
 import { hand_area_of_seat, type Player } from "./player_class";
-import { table_on_page } from "./table_drawing";
+import { table_on_page } from "./table/table_drawing";
 
 export class VsComputer extends Game {
   /** Redraws only the hand area of the player on turn. */

@@ -1,8 +1,8 @@
 // Test support: plays games without a screen by feeding action names to the dispatcher, as the
 // computer players do.
-import { card_name, type Card } from "./deck_class";
-import type { Game } from "./game_class";
-import type { Player } from "./player_class";
+import { card_name, type Card } from "../logic/deck_class";
+import type { Game } from "../logic/game_class";
+import type { Player } from "../logic/player_class";
 import type { ShellRecorder } from "./test_support";
 
 export type DrawSource = "deck" | "discard";

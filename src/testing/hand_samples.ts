@@ -1,6 +1,6 @@
 // Hands that work the evaluator hardest, for its tests and its benchmark: cards crowded into two
 // neighbouring suits and seven neighbouring values, where runs and sets overlap everywhere.
-import { SUITS, type Card } from "./deck_class";
+import { SUITS, type Card } from "../logic/deck_class";
 
 /** The span of values that a crowded hand's cards come from. */
 const CROWDED_VALUES = 7;

@@ -1,10 +1,10 @@
 // Test fixture: the whole page of index.html in the test's document, with the app shell started
 // on it as the app starts it, and a fresh session.
 import page from "../../index.html?raw";
-import { lay_out_hand_areas, set_screen } from "../logic/table_fixture";
+import { lay_out_hand_areas, set_screen } from "./table_fixture";
 import { use_random_source, seeded_random } from "../platform/random";
 import { session } from "../session";
-import { start_app } from "./app";
+import { start_app } from "../ui/app";
 
 function reset_session(): void {
   session._game = undefined;

@@ -2,7 +2,7 @@
 // and a stand-in for the browser's layout of the hand areas (happy-dom lays nothing out).
 import { vi } from "vitest";
 import page from "../../index.html?raw";
-import type { HandArea } from "./player_class";
+import type { HandArea } from "../logic/player_class";
 
 /** Where the style sheet puts each hand area's left edge, in shares of the screen's width. */
 const LAYOUT_LEFT: Readonly<Record<HandArea, number>> = {

@@ -1,16 +1,16 @@
 // Test builds only: lets the browser tests deal known games and known hands, and run the
 // computers' pacing faster. The production build leaves this module out.
-import { turn_face_up } from "../logic/card_view";
+import { turn_face_up } from "../logic/table/card_view";
 import { card_name } from "../logic/deck_class";
-import { stack_hand } from "../logic/game_player";
-import { redraw_area_of } from "../logic/hand_redraw";
+import { stack_hand } from "./game_player";
+import { redraw_area_of } from "../logic/table/hand_redraw";
 import { HotSeat } from "../logic/hot_seat_game_class";
-import { BOTTOM_AREA } from "../logic/table_drawing";
+import { BOTTOM_AREA } from "../logic/table/table_drawing";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { seeded_random, use_random_source } from "../platform/random";
 import { cancel_timers, use_scheduler } from "../platform/timers";
 import { current_game, session } from "../session";
-import { navigation } from "./navigation";
+import { navigation } from "../ui/navigation";
 
 /** Cards to put in place, by card name ("hearts7", "clubs12", "joker1"). */
 export interface Arrangement {

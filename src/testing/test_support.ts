@@ -2,12 +2,18 @@
 // made from their card names.
 import { use_random_source, seeded_random } from "../platform/random";
 import { session, type ScreenName } from "../session";
-import { create_card_view } from "./card_view";
-import { card_name, RANK_WORDS, type Card, type CardSuite, type CardValue } from "./deck_class";
-import type { Game } from "./game_class";
-import { HotSeat } from "./hot_seat_game_class";
-import { IDLE_COLOUR, wire_shell, type ScoreColour, type Shell } from "./shell";
-import { VsComputer } from "./vs_computer_game_class";
+import { create_card_view } from "../logic/table/card_view";
+import {
+  card_name,
+  RANK_WORDS,
+  type Card,
+  type CardSuite,
+  type CardValue,
+} from "../logic/deck_class";
+import type { Game } from "../logic/game_class";
+import { HotSeat } from "../logic/hot_seat_game_class";
+import { IDLE_COLOUR, wire_shell, type ScoreColour, type Shell } from "../logic/shell";
+import { VsComputer } from "../logic/vs_computer_game_class";
 
 export interface Alert {
   title: string;

@@ -8,7 +8,7 @@ import {
   get_number_of_players_and_names,
   sanatize,
 } from "./helper_methods";
-import { enter, open_page, tap_id } from "./page_fixture";
+import { enter, open_page, tap_id } from "../testing/page_fixture";
 
 function field(): HTMLInputElement {
   return id("player_input") as HTMLInputElement;

@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../logic/computer_class";
 import { card_name } from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
-import { stack_hand } from "../logic/game_player";
+import { stack_hand } from "../testing/game_player";
 import { HotSeat } from "../logic/hot_seat_game_class";
 import { game_is_over } from "../logic/dispatcher";
 import { card_place_faults } from "../logic/invariants";
 import type { Player } from "../logic/player_class";
-import { SAVED_GAME_KEY } from "../logic/stored_records";
-import { advance_to_round, names_of } from "../logic/test_support";
+import { SAVED_GAME_KEY } from "../logic/records/stored_records";
+import { advance_to_round, names_of } from "../testing/test_support";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
 import { current_game, session } from "../session";
 import { handle_game_pause, handle_resume } from "./home_screen";
-import { enter, open_page, tap_button, tap_id } from "./page_fixture";
+import { enter, open_page, tap_button, tap_id } from "../testing/page_fixture";
 
 function start(vs_computer: boolean, names: readonly string[]): Game {
   tap_button("New Game");

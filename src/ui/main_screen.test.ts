@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dispatch } from "../logic/dispatcher";
 import { Game } from "../logic/game_class";
 import { HotSeat } from "../logic/hot_seat_game_class";
-import { SAVED_GAME_KEY, SETTINGS_KEY } from "../logic/stored_records";
+import { SAVED_GAME_KEY, SETTINGS_KEY } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
 import { current_game, session } from "../session";
 import { Main } from "./main_screen";
 import { navigation } from "./navigation";
-import { enter, open_page, tap, tap_button, tap_id } from "./page_fixture";
+import { enter, open_page, tap, tap_button, tap_id } from "../testing/page_fixture";
 
 function stored_settings(): unknown {
   return JSON.parse(localStorage.getItem(SETTINGS_KEY) ?? "null");

@@ -9,7 +9,7 @@ import {
   SAVED_GAME_KEY,
   write_preferences,
   type Preferences,
-} from "../logic/stored_records";
+} from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
 import { remove_record } from "../platform/storage";

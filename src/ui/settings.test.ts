@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Game } from "../logic/game_class";
-import { stack_hand } from "../logic/game_player";
-import { AI_LEVEL_KEY, SETTINGS_KEY } from "../logic/stored_records";
-import { names_of } from "../logic/test_support";
+import { stack_hand } from "../testing/game_player";
+import { AI_LEVEL_KEY, SETTINGS_KEY } from "../logic/records/stored_records";
+import { names_of } from "../testing/test_support";
 import { id } from "../platform/dom";
 import { current_game } from "../session";
 import { navigation } from "./navigation";
-import { enter, open_page, tap, tap_button, tap_id } from "./page_fixture";
+import { enter, open_page, tap, tap_button, tap_id } from "../testing/page_fixture";
 import { level_at } from "./settings";
 
 function stored(key: string): unknown {

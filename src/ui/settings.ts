@@ -8,7 +8,7 @@ import {
   write_preferences,
   type Level,
   type Preferences,
-} from "../logic/stored_records";
+} from "../logic/records/stored_records";
 import { id } from "../platform/dom";
 import { write_record } from "../platform/storage";
 import { session } from "../session";

@@ -3,15 +3,15 @@
 // and every card before anything is rebuilt, since stored text may be damaged or written by
 // anyone; a card view is rebuilt from its class list and name alone, never by reading the saved
 // text as markup.
-import { is_object } from "../platform/storage";
-import { is_small_screen } from "../platform/screen";
+import { is_object } from "../../platform/storage";
+import { is_small_screen } from "../../platform/screen";
 import {
   create_card_view,
   FACE_DOWN,
   JOKER_NAME_TAG,
   SMALL_CARD,
   turn_face_down,
-} from "./card_view";
+} from "../table/card_view";
 import {
   card_name,
   JOKER_VALUE,
@@ -20,11 +20,11 @@ import {
   type Card,
   type CardSuite,
   type CardValue,
-} from "./deck_class";
-import { card_list_faults } from "./invariants";
-import type { Game, RoundEnding } from "./game_class";
-import { HAND_AREAS, type HandArea, type Player, type TurnLogEntry } from "./player_class";
-import { Computer } from "./computer_class";
+} from "../deck_class";
+import { card_list_faults } from "../invariants";
+import type { Game, RoundEnding } from "../game_class";
+import { HAND_AREAS, type HandArea, type Player, type TurnLogEntry } from "../player_class";
+import { Computer } from "../computer_class";
 
 /** A card as saved: its view is the view's markup text. */
 export type SavedCard = Omit<Card, "display"> & { display: string };

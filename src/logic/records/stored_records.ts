@@ -1,6 +1,6 @@
 // The stored records: the two preference records, "settings" (sorting and the way of play of the
 // latest game) and "ai_level" (the computer level), and the key of the saved game.
-import { is_object, read_record, write_record } from "../platform/storage";
+import { is_object, read_record, write_record } from "../../platform/storage";
 
 export const SETTINGS_KEY = "settings";
 export const AI_LEVEL_KEY = "ai_level";

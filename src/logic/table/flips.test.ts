@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { children_of, id } from "../platform/dom";
-import { cancel_timers, pending_timers } from "../platform/timers";
-import { session } from "../session";
+import { children_of, id } from "../../platform/dom";
+import { cancel_timers, pending_timers } from "../../platform/timers";
+import { session } from "../../session";
 import { create_card_view } from "./card_view";
-import type { Game } from "./game_class";
+import type { Game } from "../game_class";
 import { hide_flip, reveal_flip } from "./flips";
-import { set_up_table } from "./table_fixture";
-import { card, names_of, start_game } from "./test_support";
+import { set_up_table } from "../../testing/table_fixture";
+import { card, names_of, start_game } from "../../testing/test_support";
 
 function classes(view: HTMLElement | undefined): string {
   return [...(view?.classList ?? [])].sort().join(" ");

@@ -1,10 +1,10 @@
 // Card views changing face: the hiding of the hands not on turn when a round is drawn, and the
 // timed flips that turn a hand over when the turn passes. A flip swaps the face only while the
 // views stand edge-on with animation off, so the change of picture is never seen.
-import { children_of, cls, id } from "../platform/dom";
-import { after } from "../platform/timers";
+import { children_of, cls, id } from "../../platform/dom";
+import { after } from "../../platform/timers";
 import { EDGE_ON, settle, turn_face_down, turn_face_up, UNANIMATED } from "./card_view";
-import type { HandArea } from "./player_class";
+import type { HandArea } from "../player_class";
 
 /** How long a view takes to turn edge-on (its animation lasts 1000 ms). */
 export const TURN_EDGE_ON_MS = 1001;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { children_of, id } from "../platform/dom";
-import { write_record } from "../platform/storage";
-import type { Game } from "./game_class";
-import type { HandArea } from "./player_class";
-import { set_up_table, shown_names } from "./table_fixture";
-import { advance_to_round, cards, names_of, start_game } from "./test_support";
+import { children_of, id } from "../../platform/dom";
+import { write_record } from "../../platform/storage";
+import type { Game } from "../game_class";
+import type { HandArea } from "../player_class";
+import { set_up_table, shown_names } from "../../testing/table_fixture";
+import { advance_to_round, cards, names_of, start_game } from "../../testing/test_support";
 
 function views(area: string): HTMLElement[] {
   return children_of(id(area));

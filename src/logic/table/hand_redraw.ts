@@ -1,12 +1,12 @@
 // Redrawing hands during a round: the hand on turn after a draw or a discard, with a just-drawn
 // card standing lifted for about a second, and the rivals' areas showing their backs.
-import { after } from "../platform/timers";
+import { after } from "../../platform/timers";
 import { drop_offset, set_offset, show_back } from "./card_view";
-import { Computer } from "./computer_class";
-import type { Card } from "./deck_class";
-import type { Game } from "./game_class";
-import type { Player } from "./player_class";
-import { read_preferences } from "./stored_records";
+import { Computer } from "../computer_class";
+import type { Card } from "../deck_class";
+import type { Game } from "../game_class";
+import type { Player } from "../player_class";
+import { read_preferences } from "../records/stored_records";
 import { BOTTOM_AREA, put_views, shown_count } from "./table_drawing";
 
 /** How far a just-drawn card stands above its neighbours, in pixels. */

@@ -1,12 +1,12 @@
 // The hand areas as hands grow from round to round: the bottom area moves left a little each
 // round, so that a hand of up to 13 cards stays on screen, and the rivals' cards overlap more.
-import { children_of, id, left_edge } from "../platform/dom";
-import { screen_width } from "../platform/screen";
-import { has_record } from "../platform/storage";
+import { children_of, id, left_edge } from "../../platform/dom";
+import { screen_width } from "../../platform/screen";
+import { has_record } from "../../platform/storage";
 import { set_left_margin } from "./card_view";
-import type { Game } from "./game_class";
-import { HAND_AREAS } from "./player_class";
-import { SAVED_GAME_KEY } from "./stored_records";
+import type { Game } from "../game_class";
+import { HAND_AREAS } from "../player_class";
+import { SAVED_GAME_KEY } from "../records/stored_records";
 import { BOTTOM_AREA } from "./table_drawing";
 
 /** The bottom area's move in every round after the first, in percent of the screen's width. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { children_of, id } from "../platform/dom";
-import { write_record } from "../platform/storage";
-import { session } from "../session";
-import { card_name } from "./deck_class";
-import type { Game } from "./game_class";
-import { HAND_AREAS } from "./player_class";
-import { set_up_table, shown_names } from "./table_fixture";
+import { children_of, id } from "../../platform/dom";
+import { write_record } from "../../platform/storage";
+import { session } from "../../session";
+import { card_name } from "../deck_class";
+import type { Game } from "../game_class";
+import { HAND_AREAS } from "../player_class";
+import { set_up_table, shown_names } from "../../testing/table_fixture";
 import { wilds_line } from "./table_drawing";
 import {
   advance_to_round,
@@ -14,7 +14,7 @@ import {
   names_of,
   start_game,
   type GameSetup,
-} from "./test_support";
+} from "../../testing/test_support";
 
 const SHARE_OF_BOTTOM_AREA = 0.43;
 

@@ -1,14 +1,14 @@
 // The table of a round on the main screen: the deck and the discard pile, the wilds line, the
 // hands and the score labels. The regions are laid out by the style sheet; this draws into them.
-import { children_of, exists, id } from "../platform/dom";
-import { is_small_screen, screen_height } from "../platform/screen";
-import { Computer } from "./computer_class";
+import { children_of, exists, id } from "../../platform/dom";
+import { is_small_screen, screen_height } from "../../platform/screen";
+import { Computer } from "../computer_class";
 import { clear_left_margin, drop_offset, NAME_TAG, settle, turn_face_up } from "./card_view";
-import type { Card } from "./deck_class";
-import type { Game } from "./game_class";
-import { HAND_AREAS, hand_area_of_seat, type HandArea, type Player } from "./player_class";
-import { typed_name } from "./names";
-import { read_preferences } from "./stored_records";
+import type { Card } from "../deck_class";
+import type { Game } from "../game_class";
+import { HAND_AREAS, hand_area_of_seat, type HandArea, type Player } from "../player_class";
+import { typed_name } from "../records/names";
+import { read_preferences } from "../records/stored_records";
 
 export const BOTTOM_AREA: HandArea = "player_1_hand";
 

@@ -1,12 +1,12 @@
 // Turns played through the dispatcher on a drawn table: after every action each hand area shows
 // what its owner holds, and once the flips have run the hand on turn is the only one face up.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { children_of, id } from "../platform/dom";
-import type { Game } from "./game_class";
-import { play_turn, player_on_turn, type TurnScript } from "./game_player";
-import { set_up_table, shown_names } from "./table_fixture";
+import { children_of, id } from "../../platform/dom";
+import type { Game } from "../game_class";
+import { play_turn, player_on_turn, type TurnScript } from "../../testing/game_player";
+import { set_up_table, shown_names } from "../../testing/table_fixture";
 import { shown_count } from "./table_drawing";
-import { advance_to_round, names_of, start_game } from "./test_support";
+import { advance_to_round, names_of, start_game } from "../../testing/test_support";
 
 const draw_discard_end: TurnScript = {
   draw: (_, game) => (game.dealt_round().discard_pile.length > 0 ? "discard" : "deck"),
