@@ -1,5 +1,12 @@
-// The state of the app's one session, which every part of the game reaches directly.
+// The state of the app's one session, which every part of the game reaches directly, and the one
+// way to begin a game and to end a session. The app, the browser tests' hook, the test helpers and
+// the simulator all begin and end games through here; a saved game is rebuilt beside its reader,
+// which begins it here too.
+//
+// This module only names the game's types: the engine imports the session, so the session makes
+// no game of its own (the callers hand in the new game, and the empty one that follows a session).
 import type { Game, GameConstants } from "./logic/game_class";
+import { cancel_timers } from "./platform/timers";
 
 export const SCREENS = [
   "home_screen",
@@ -42,4 +49,37 @@ export function current_game(): Game {
 /** The round counter of the running game: 0 before the first deal (and while no game runs). */
 export function round_counter(): number {
   return session.game_constants?.round_instance.round ?? 0;
+}
+
+/**
+ * Begins `game`: it becomes the current game, its seats are created for `names` (computers after
+ * seat 0 when `vs_computer` is true) and it is marked running. Round 1 is not dealt yet. Returns
+ * the game's deck builder and round counter, which the session keeps for every deal.
+ */
+export function begin_game(
+  game: Game,
+  vs_computer: boolean,
+  names: readonly string[],
+): GameConstants {
+  session.game_mode = vs_computer;
+  session._game = game;
+  const constants = game.initialize_game(names.length, names);
+  session.game_constants = constants;
+  session.game_started = true;
+  return constants;
+}
+
+/**
+ * Ends the session: the current game's pending moves are cancelled and its table is cleared, and
+ * `stand_in`, an empty game that is never played, becomes the current game.
+ */
+export function end_session(stand_in: Game): void {
+  session.game_started = false;
+  const game = session._game;
+  if (game) {
+    cancel_timers(game);
+    game.undraw_game();
+  }
+  session.game_constants = null;
+  session._game = stand_in;
 }

@@ -16,7 +16,7 @@ import type { Level } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { seeded_random, use_random_source } from "../platform/random";
 import { pending_timers, use_scheduler } from "../platform/timers";
-import { session } from "../session";
+import { begin_game, end_session, session } from "../session";
 import { VirtualClock } from "./virtual_clock";
 
 const ROUNDS_PER_GAME = 11;
@@ -180,11 +180,8 @@ class Referee implements Shell {
   /** Starts the game as the session does, then runs its timed moves until the winner is shown. */
   play(): void {
     wire_shell(this);
-    session.game_mode = true;
-    session._game = this.game;
     const names = Array.from({ length: this.options.players }, (_, seat) => `Seat ${seat}`);
-    session.game_constants = this.game.initialize_game(this.options.players, names);
-    session.game_started = true;
+    begin_game(this.game, true, names);
     this.deal_round();
     for (let moves = 0; !this.game_over; moves++) {
       if (moves === MOVES_PER_GAME_LIMIT) this.fail(`no winner after ${moves} computer moves`);
@@ -192,7 +189,8 @@ class Referee implements Shell {
       this.check_after_move();
     }
     if (pending_timers(this.game) > 0) this.fail("computer moves are still pending after the end");
-    this.end_session();
+    // As when the winner popup's OK goes home.
+    end_session(new Game());
   }
 
   alert_player(title: string, text: string, next_screen?: string): void {
@@ -281,13 +279,6 @@ class Referee implements Shell {
     });
     this.tally.totals.push(totals);
     this.game_over = true;
-  }
-
-  /** As when the winner popup's OK goes home: the session ends and an empty game is current. */
-  private end_session(): void {
-    session.game_started = false;
-    session.game_constants = null;
-    session._game = new Game();
   }
 
   private round(): number {

@@ -3,14 +3,14 @@
 import page from "../../index.html?raw";
 import { lay_out_hand_areas, set_screen } from "./table_fixture";
 import { use_random_source, seeded_random } from "../platform/random";
-import { session } from "../session";
+import { end_session, session } from "../session";
+import { Game } from "../logic/game_class";
 import { start_app } from "../ui/app";
 
+/** Ends whatever an earlier test left running, as a fresh start of the app finds the session. */
 function reset_session(): void {
-  session._game = undefined;
-  session.game_started = false;
+  end_session(new Game());
   session.game_mode = false;
-  session.game_constants = null;
   session.screen_index = "home_screen";
 }
 

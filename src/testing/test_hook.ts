@@ -8,8 +8,9 @@ import { HotSeat } from "../logic/hot_seat_game_class";
 import { BOTTOM_AREA } from "../logic/table/table_drawing";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { seeded_random, use_random_source } from "../platform/random";
-import { cancel_timers, use_scheduler } from "../platform/timers";
-import { current_game, session } from "../session";
+import { use_scheduler } from "../platform/timers";
+import { begin_game, current_game, end_session } from "../session";
+import { Game } from "../logic/game_class";
 import { navigation } from "../ui/navigation";
 
 /** Cards to put in place, by card name ("hearts7", "clubs12", "joker1"). */
@@ -49,18 +50,10 @@ function seat_names(players: number, vs_computer: boolean): string[] {
 }
 
 function show_table(players: number, round: number, vs_computer: boolean, seed = 1): void {
-  const previous = session._game;
-  if (previous) {
-    cancel_timers(previous);
-    previous.undraw_game();
-  }
+  end_session(new Game());
   use_random_source(seeded_random(seed));
-  session.game_mode = vs_computer;
   const game = vs_computer ? new VsComputer() : new HotSeat();
-  session._game = game;
-  const constants = game.initialize_game(players, seat_names(players, vs_computer));
-  session.game_constants = constants;
-  session.game_started = true;
+  const constants = begin_game(game, vs_computer, seat_names(players, vs_computer));
   navigation("main_screen");
   while (constants.round_instance.round < round) {
     game.new_round(constants);

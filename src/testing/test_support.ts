@@ -1,7 +1,7 @@
 // Helpers for the engine's tests: a recorder in place of the app shell, headless games, and cards
 // made from their card names.
 import { use_random_source, seeded_random } from "../platform/random";
-import { session, type ScreenName } from "../session";
+import { begin_game, session, type ScreenName } from "../session";
 import { create_card_view } from "../logic/table/card_view";
 import {
   card_name,
@@ -76,13 +76,10 @@ export interface GameSetup {
 export function start_game(setup: GameSetup): { game: Game; shell: ShellRecorder } {
   const shell = record_shell();
   use_random_source(seeded_random(setup.seed ?? 1));
-  session.game_mode = setup.vs_computer ?? false;
-  const game = setup.game ?? (session.game_mode ? new VsComputer() : new HotSeat());
-  session._game = game;
+  const vs_computer = setup.vs_computer ?? false;
+  const game = setup.game ?? (vs_computer ? new VsComputer() : new HotSeat());
   const names = setup.names ?? Array.from({ length: setup.players }, (_, seat) => `Seat ${seat}`);
-  session.game_constants = game.initialize_game(setup.players, names);
-  session.game_started = true;
-  game.new_round(session.game_constants);
+  game.new_round(begin_game(game, vs_computer, names));
   return { game, shell };
 }
 

@@ -13,8 +13,7 @@ import {
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
 import { remove_record } from "../platform/storage";
-import { cancel_timers } from "../platform/timers";
-import { session } from "../session";
+import { begin_game, end_session, session } from "../session";
 import { get_number_of_players_and_names } from "./helper_methods";
 
 /** The elements of the main screen that live as long as the page does and take taps. */
@@ -54,7 +53,6 @@ function start_new_game(vs_computer: boolean): void {
   const game = vs_computer ? new VsComputer() : new HotSeat();
   session._game = game;
   init(game, (constants) => {
-    session.game_constants = constants;
     deal_and_draw(game, constants);
   });
 }
@@ -88,9 +86,7 @@ function store_way_of_play(vs_computer: boolean): void {
 export function init(game: Game, then: (constants: GameConstants) => void): void {
   get_number_of_players_and_names((names) => {
     if (session._game !== game || session.game_started) return;
-    const constants = game.initialize_game(names.length, names);
-    session.game_started = true;
-    then(constants);
+    then(begin_game(game, session.game_mode, names));
   });
 }
 
@@ -120,15 +116,8 @@ export function remove_event_listeners(): void {
 
 /** Ends the session: the table is cleared, the saved game removed and "Continue" disabled. */
 export function end_game(): void {
-  session.game_started = false;
-  const game = session._game;
-  if (game) {
-    cancel_timers(game);
-    game.undraw_game();
-  }
+  end_session(new Game());
   remove_event_listeners();
-  session.game_constants = null;
   remove_record(SAVED_GAME_KEY);
   id("continue_button").classList.add("disabled");
-  session._game = new Game();
 }
