@@ -10,6 +10,7 @@ run("npx", ["tsc", "--noEmit"]);
 console.log("\n== Lint and format");
 run("npx", ["eslint", "."]);
 run("npx", ["prettier", "--check", "."]);
+run("npx", ["tsx", "scripts/import_graph.ts"]);
 console.log("\n== Unit tests");
 run("npx", ["vitest", "run"]);
 console.log("\n== Browser tests");
