@@ -3,12 +3,12 @@
 // shuffles, so every run measures the same hands.
 import "./dom";
 import { performance } from "node:perf_hooks";
-import { Deck, type Card } from "../logic/deck_class";
+import { Deck, FIRST_ROUND, hand_size, LAST_ROUND, type Card } from "../logic/deck_class";
 import { in_crowded_window } from "../testing/hand_samples";
 import { Player } from "../logic/player_class";
 import { random, seeded_random, use_random_source } from "../platform/random";
 import { percentile } from "./percentile";
-import { enter_round, FIRST_ROUND, LAST_ROUND } from "./round";
+import { enter_round } from "./round";
 
 const HANDS_PER_ROUND = 2000;
 const CROWDED_HANDS = 5000;
@@ -131,9 +131,9 @@ interface Case {
 const valuation_cases: Case[] = [];
 for (let round = FIRST_ROUND; round <= LAST_ROUND; round++) {
   valuation_cases.push({
-    label: `round ${round}, ${round + 2} cards dealt`,
+    label: `round ${round}, ${hand_size(round)} cards dealt`,
     round,
-    hands: dealt_hands(round, round + 2, HANDS_PER_ROUND),
+    hands: dealt_hands(round, hand_size(round), HANDS_PER_ROUND),
   });
 }
 valuation_cases.push(

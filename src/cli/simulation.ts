@@ -7,9 +7,9 @@
 // is started by the engine itself, exactly as in play; only a round's first turn, which in the
 // app waits for the person, is started here.
 import { performance } from "node:perf_hooks";
-import { Computer } from "../logic/computer_class";
-import type { Card } from "../logic/deck_class";
-import { Game, type GameConstants, type RoundConstants } from "../logic/game_class";
+import { Computer, type PileInView } from "../logic/computer_class";
+import { hand_size, LAST_ROUND, type Card } from "../logic/deck_class";
+import { Game, type GameConstants } from "../logic/game_class";
 import { card_place_faults } from "../logic/invariants";
 import { wire_shell, type Shell } from "../logic/shell";
 import type { Level } from "../logic/records/stored_records";
@@ -19,7 +19,6 @@ import { pending_timers, use_scheduler } from "../platform/timers";
 import { begin_game, end_session, session } from "../session";
 import { VirtualClock } from "./virtual_clock";
 
-const ROUNDS_PER_GAME = 11;
 /** Far more timed moves than any game takes: a game that runs past it does not end. */
 const MOVES_PER_GAME_LIMIT = 200_000;
 
@@ -123,7 +122,7 @@ class MeteredComputer extends Computer {
     return valued;
   }
 
-  override decide_what_to_draw(round_constants: RoundConstants): void {
+  override decide_what_to_draw(round_constants: PileInView): void {
     this.tally.turns += 1;
     super.decide_what_to_draw(round_constants);
   }
@@ -214,7 +213,7 @@ class Referee implements Shell {
     if (!constants) this.fail("the session holds no game");
     this.game.new_round(constants);
     this.game.draw_game();
-    const first = this.game.players[this.game.current_player];
+    const first = this.game.player_on_turn();
     if (!(first instanceof Computer)) this.fail("the seat that starts the round is no computer");
     first.decide_what_to_draw(this.game.dealt_round());
   }
@@ -222,7 +221,7 @@ class Referee implements Shell {
   /** Between moves every card lies in one place; a hand holds round + 2 cards, + 1 once drawn. */
   private check_after_move(): void {
     this.check_card_places();
-    const size = this.round() + 2;
+    const size = hand_size(this.round());
     this.game.players.forEach((player, seat) => {
       const drawn = seat === this.game.current_player && player.actions_taken.join() === "drew";
       const expected = drawn ? size + 1 : size;
@@ -262,7 +261,7 @@ class Referee implements Shell {
   /** The winner popup: after eleven rounds, naming every seat with the lowest total. */
   private end_of_game(title: string, text: string): void {
     this.end_of_round();
-    if (this.rounds_played !== ROUNDS_PER_GAME) {
+    if (this.rounds_played !== LAST_ROUND) {
       this.fail(`the game ended after ${this.rounds_played} rounds`);
     }
     const totals = this.game.players.map((player) => player.score);

@@ -6,8 +6,7 @@ import { after } from "../platform/timers";
 import { current_game, session } from "../session";
 import { name_tag_of } from "./table/card_view";
 import { card_name, type Card } from "./deck_class";
-import type { Game, RoundConstants } from "./game_class";
-import { Player } from "./player_class";
+import { Player, type TurnEnd } from "./player_class";
 import { stored_level, type Level } from "./records/stored_records";
 
 /** From the decision to the draw. */
@@ -15,12 +14,18 @@ export const DRAW_DELAY_MS = 3000;
 /** From the draw (and, after a deck draw, its valuations) to the discard and the turn's end. */
 export const DISCARD_DELAY_MS = 1500;
 
-export type FinalAction = "end_turn" | "lay_down";
+/** What a computer reads of the round being played: the discard pile, whose top it may take. */
+export interface PileInView {
+  readonly discard_pile: readonly Card[];
+}
+
+/** The game whose turn is being played: it owns the turn's timers, which act only while it is current. */
+type TimerOwner = object;
 
 /** What the decision at the start of a turn found; it lives until the turn's last action. */
 interface TurnPlan {
   /** The game whose turn this is: its timers are owned by it, and act only while it is current. */
-  game: Game;
+  game: TimerOwner;
   /** The value of the hand held when the turn began, before any draw. */
   current_value: number;
   /** The value of the candidate accepted last; the current value when none was. */
@@ -33,13 +38,13 @@ export class Computer extends Player {
   settings: Level = stored_level();
 
   /** Decides at once how to play the turn that has just come to this computer, and schedules it. */
-  decide_what_to_draw(round_constants: RoundConstants): void {
+  decide_what_to_draw(round_constants: PileInView): void {
     const top_card = round_constants.discard_pile.at(-1);
-    const current_hand_score = this.evaluate_cards([...this.hand]);
+    const { value } = this.evaluate_cards([...this.hand]);
     const plan: TurnPlan = {
       game: current_game(),
-      current_value: current_hand_score.value,
-      lowest_score: current_hand_score.value,
+      current_value: value,
+      lowest_score: value,
       discarded_card: undefined,
     };
     // Every turn ends with a discard, so the pile holds a card whenever a computer comes on turn;
@@ -96,7 +101,7 @@ export class Computer extends Player {
   private drawing_from_discard_pile(plan: TurnPlan): boolean {
     const { discarded_card, lowest_score, current_value } = plan;
     if (!discarded_card) return false;
-    let final_action: FinalAction;
+    let final_action: TurnEnd;
     if (lowest_score !== 0 && lowest_score < current_value) final_action = "end_turn";
     else if (lowest_score === 0) final_action = "lay_down";
     else return false;
@@ -125,7 +130,7 @@ export class Computer extends Player {
    * Chooses the discard from the hand held after a draw, as `drawing_from_deck` does, and
    * schedules it with the turn's end. Only a removal valued below `value_to_beat` is chosen.
    */
-  private discard_after_draw(game: Game, value_to_beat: number): void {
+  private discard_after_draw(game: TimerOwner, value_to_beat: number): void {
     let low_score = value_to_beat;
     let discard_card: Card | undefined;
     const hand = this.hand;
@@ -138,7 +143,7 @@ export class Computer extends Player {
     });
     const chosen = discard_card ?? hand.at(-1);
     if (!chosen) return;
-    const final_action: FinalAction = low_score === 0 ? "lay_down" : "end_turn";
+    const final_action: TurnEnd = low_score === 0 ? "lay_down" : "end_turn";
     while_current(game, DISCARD_DELAY_MS, () => {
       this.action_handler(chosen, final_action);
     });
@@ -148,7 +153,7 @@ export class Computer extends Player {
    * Goes on with a turn that was under way when its game was saved: a turn not yet begun is
    * decided afresh; after its draw, the discard is chosen anew from the hand it holds.
    */
-  resume_turn(round_constants: RoundConstants): void {
+  resume_turn(round_constants: PileInView): void {
     if (!this.actions_taken.includes("drew")) {
       this.decide_what_to_draw(round_constants);
     } else if (!this.actions_taken.includes("discarded")) {
@@ -161,14 +166,14 @@ export class Computer extends Player {
   }
 
   /** Throws the card away, then ends the turn or lays down, one straight after the other. */
-  action_handler(card: Card, final_action: FinalAction): void {
+  action_handler(card: Card, final_action: TurnEnd): void {
     this.evaluate_and_discard(card);
     current_game().handle_events(final_action);
   }
 
   /** Throws the card away by its card name, which its view carries as its name tag. */
   evaluate_and_discard(card: Card): void {
-    current_game().handle_events(this.hand_area, name_tag_of(card.display) ?? card_name(card));
+    current_game().handle_events(this.discard_area(), name_tag_of(card.display) ?? card_name(card));
   }
 }
 
@@ -176,7 +181,7 @@ export class Computer extends Player {
  * Runs `move` after `ms` milliseconds on a timer owned by `game`, so that ending or saving the
  * game can cancel it; a game that is no longer the one being played by then is left alone.
  */
-function while_current(game: Game, ms: number, move: () => void): void {
+function while_current(game: TimerOwner, ms: number, move: () => void): void {
   after(game, ms, () => {
     if (session._game === game) move();
   });

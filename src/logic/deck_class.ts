@@ -24,7 +24,6 @@ const DECK_SUIT_ORDER: readonly Suit[] = [
 
 export const JOKER_VALUE = 1;
 export const LOWEST_RANK = 3;
-export const HIGHEST_RANK = 13;
 export const JOKERS_IN_DECK = 6;
 export const DECK_SIZE = 116;
 
@@ -53,6 +52,15 @@ export interface Card {
   display: HTMLElement;
   /** Present only while a just-drawn card is to be shown lifted. */
   new_card?: boolean;
+}
+
+/** A game's rounds run from the first to the last, one more card in every hand each round. */
+export const FIRST_ROUND = 1;
+export const LAST_ROUND = 11;
+
+/** How many cards a hand holds in round `round`: 3 in round 1, 13 in round 11. Its rank is wild. */
+export function hand_size(round: number): number {
+  return round + 2;
 }
 
 /** The card name by which a card is looked up: its suite followed by its value ("hearts7", "joker1"). */

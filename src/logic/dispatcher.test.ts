@@ -7,13 +7,12 @@ import { Game } from "./game_class";
 import {
   play_game,
   play_turn,
-  player_on_turn,
   stack_hand,
   type TurnEnd,
   type TurnScript,
 } from "../testing/game_player";
 import { card_place_faults } from "./invariants";
-import type { Player } from "./player_class";
+import type { DrawSource, Player, TurnAction } from "./player_class";
 import {
   advance_to_round,
   names_of,
@@ -87,9 +86,9 @@ function last_card_name(player: Player): string {
 
 /** Draws from the deck and discards the card drawn, so the hand is what it was. */
 function draw_and_discard(game: Game): void {
-  const player = player_on_turn(game);
+  const player = game.player_on_turn();
   game.handle_events("deck");
-  game.handle_events(player.hand_area, last_card_name(player));
+  game.handle_events(player.discard_area(), last_card_name(player));
 }
 
 /** A turn that keeps the hand as it was: draw from the deck, discard that card, end as told. */
@@ -129,7 +128,7 @@ function complete_hand(round: number): string[] {
 const LEFTOVER_17 = ["clubs4", "hearts6", "spades7"];
 
 describe("refusing a move", () => {
-  it.each([
+  it.each<{ done: string; action: TurnAction; word: string }>([
     { done: "nothing", action: "player_1_hand", word: "discard" },
     { done: "nothing", action: "end_turn", word: "end your turn" },
     { done: "nothing", action: "lay_down", word: "lay down" },
@@ -141,7 +140,6 @@ describe("refusing a move", () => {
     { done: "a discard", action: "player_1_hand", word: "discard" },
     { done: "a discard", action: "player_2_hand", word: "discard" },
     { done: "a discard", action: "discard", word: "draw" },
-    { done: "nothing", action: "shuffle", word: "lay down" },
   ])('refuses $action after $done with "You can\'t $word yet!"', ({ done, action, word }) => {
     const { game, shell } = start({ players: 2 });
     if (done !== "nothing") game.handle_events("deck");
@@ -163,7 +161,7 @@ describe("refusing a move", () => {
 });
 
 describe("the moves of a turn", () => {
-  it.each([
+  it.each<{ action: DrawSource; shown: string[] }>([
     { action: "deck", shown: ["draw_current_players_hand"] },
     { action: "discard", shown: ["draw_current_players_hand", "draw_discard_pile"] },
   ])("$action draws its top card and redraws what changed", ({ action, shown }) => {
@@ -267,6 +265,14 @@ describe("taps on the table", () => {
     if (!card) throw new Error(`${player.name} has no card ${index}`);
     return card.display;
   }
+
+  it("takes no move, and shows no popup, for a tap on an element that names none", () => {
+    const { game, shell } = start({ players: 2 });
+    const before = state_of(game);
+    tap(game, element("wilds_display", "shuffle"));
+    expect(state_of(game)).toEqual(before);
+    expect(shell.alerts).toEqual([]);
+  });
 
   it("draws from the deck with a tap on it", () => {
     const { game } = start({ players: 2 });
@@ -389,7 +395,7 @@ describe("taps on the table", () => {
       expect(game.current_player).toBe(0);
     });
 
-    it.each(["end_turn", "player_2_hand", "discard"])(
+    it.each<TurnAction>(["end_turn", "player_2_hand", "discard"])(
       "refuses the computer's own %s out of turn order without a popup, which is for a person",
       (action) => {
         const { game, shell } = computer_on_turn(action === "discard" ? "a draw" : "nothing");

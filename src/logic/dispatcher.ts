@@ -2,33 +2,65 @@
 // table, a computer player's move or one of the dispatcher's own follow-up steps. It names the
 // action, asks the player on turn whether it is allowed, performs it and drives what follows:
 // the passing of the turn, the last turns of an ending round, the scoring, the end of the round
-// and, after the last round, the announcement of the winners.
+// and, after the last round, the end of the game.
 import { session } from "../session";
-import { name_tag_of } from "./table/card_view";
 import { Computer } from "./computer_class";
-import type { Game, Round, RoundEnding } from "./game_class";
-import type { Player } from "./player_class";
+import { LAST_ROUND, type Card } from "./deck_class";
+import { is_turn_action, type DrawSource, type Player, type TurnAction } from "./player_class";
 import { typed_name } from "./records/names";
 import { shell } from "./shell";
+import { name_tag_of } from "./table/card_view";
+
+/** Every action name: the moves of a turn, and the dispatcher's own step that ends a round. */
+export type Action = TurnAction | "end_round";
 
 /** An action name (from a computer player or the dispatcher itself), or a tap on the table. */
-export type GameEvent = string | Event;
+export type GameEvent = Action | Event;
 
-const LAST_ROUND = 11;
+/** Whether a round is ending, and who has laid down to end it. */
+export interface RoundEnding {
+  /** A player has laid down completely, so the round is ending. */
+  is_ending: boolean;
+  /** The seat of that player; null until then. */
+  player_out: number | null;
+}
 
-/** Above every total that eleven rounds can reach, so the first seat examined always sets it. */
-const UNREACHABLE_TOTAL = 950;
+/** What the dispatcher reads of the round being played. */
+export interface DispatchedRound {
+  readonly round_instance: { readonly round: number; readonly round_ending: RoundEnding };
+  readonly discard_pile: readonly Card[];
+}
+
+/**
+ * The game as the dispatcher drives it: its seats, the round, its own entry for follow-up moves,
+ * the end of the game and the display operations that follow each move.
+ */
+export interface PlayedGame {
+  readonly players: readonly Player[];
+  readonly current_player: number;
+  player_on_turn(): Player;
+  dealt_round(): DispatchedRound;
+  handle_events(event: GameEvent, npc_card?: string): void;
+  end_game(): void;
+  highlight_players_turn(): void;
+  draw_current_players_hand(): void;
+  draw_discard_pile(): void;
+  change_hotseat_hand_area(): void;
+  rotate_players_cards(player: Player): void;
+  reveal_players_cards(area: number): void;
+}
 
 interface NamedAction {
-  action: string;
+  action: Action;
   /** The card to discard when the action is a hand area's. */
   card_name: string;
 }
 
 /** Performs `event` for the player on turn, or refuses it with the "Hey You!" popup. */
-export function dispatch(game: Game, event: GameEvent, npc_card?: string): void {
-  const player = game.players[game.current_player];
-  if (!player) return;
+export function dispatch(game: PlayedGame, event: GameEvent, npc_card?: string): void {
+  // The empty game that stands in after a session has no seats, and takes no moves.
+  if (game.players.length === 0) return;
+  const player = game.player_on_turn();
   // A computer plays its own turn by action names; taps while it is on turn are not for it.
   if (typeof event !== "string" && player instanceof Computer) return;
   const named = name_action(event);
@@ -62,46 +94,55 @@ export function dispatch(game: Game, event: GameEvent, npc_card?: string): void 
 /**
  * The action of a text is the text itself. A tapped card view, which has no identifier, acts as
  * the element that holds it (its hand area or the discard pile) and names the card; any other
- * tapped element carries its own action name. A tap on nothing that is an element names nothing.
+ * tapped element carries its own action name. A tap that names no move of a turn names nothing.
  */
 function name_action(event: GameEvent): NamedAction | null {
   if (typeof event === "string") return { action: event, card_name: event };
   const tapped = event.target;
   if (!(tapped instanceof Element)) return null;
   const own_tag = name_tag_of(tapped) ?? "";
-  if (tapped.id !== "") return { action: own_tag, card_name: own_tag };
-  const holder = tapped.parentElement;
-  return { action: (holder && name_tag_of(holder)) ?? "", card_name: own_tag };
+  const action =
+    tapped.id !== ""
+      ? own_tag
+      : ((tapped.parentElement && name_tag_of(tapped.parentElement)) ?? "");
+  return is_turn_action(action) ? { action, card_name: own_tag } : null;
 }
 
 /** The "Hey You!" popup, with the word that says what may not be done yet. */
-function refuse(action: string): void {
+function refuse(action: TurnAction): void {
   shell().alert_player("Hey You!", `You can't ${refusal_word(action)} yet!`);
 }
 
-function refusal_word(action: string): string {
-  if (action.includes("player")) return "discard";
-  if (action.includes("deck") || action.includes("discard")) return "draw";
-  if (action.includes("end_turn")) return "end your turn";
-  return "lay down";
+function refusal_word(action: TurnAction): string {
+  switch (action) {
+    case "deck":
+    case "discard":
+      return "draw";
+    case "end_turn":
+      return "end your turn";
+    case "lay_down":
+      return "lay down";
+    default:
+      return "discard";
+  }
 }
 
-function draw_card(game: Game, player: Player, source: "deck" | "discard"): void {
+function draw_card(game: PlayedGame, player: Player, source: DrawSource): void {
   player.draw_from_deck_or_discard(source);
   game.draw_current_players_hand();
   if (source === "discard") game.draw_discard_pile();
 }
 
 /** A card name that matches no card (a tap on the bare hand area) discards nothing. */
-function discard_card(game: Game, player: Player, card_name: string): void {
+function discard_card(game: PlayedGame, player: Player, card_name: string): void {
   player.discard(card_name);
   game.draw_current_players_hand();
   game.draw_discard_pile();
 }
 
-function end_turn(game: Game, ending: Player): void {
+function end_turn(game: PlayedGame, ending: Player): void {
   const next_seat = ending.end_turn();
-  const next = game.players[next_seat];
+  const next = game.player_on_turn();
   game.highlight_players_turn();
   if (!(next instanceof Computer) && !session.game_mode) game.change_hotseat_hand_area();
   const { is_ending, player_out } = round_ending(game);
@@ -111,7 +152,7 @@ function end_turn(game: Game, ending: Player): void {
     return;
   }
   game.rotate_players_cards(ending);
-  start_turn(game, next_seat);
+  start_turn(game, next, next_seat);
 }
 
 /** The leftover value of a last turn counts once, however the turn is ended. */
@@ -120,14 +161,13 @@ function score_last_turn(player: Player): void {
 }
 
 /** A computer plays its turn from here; a person's cards are shown face up. */
-function start_turn(game: Game, seat: number): void {
-  const next = game.players[seat];
+function start_turn(game: PlayedGame, next: Player, seat: number): void {
   if (next instanceof Computer) next.decide_what_to_draw(game.dealt_round());
   else if (session.game_mode) game.reveal_players_cards(1);
   else game.reveal_players_cards(seat + 1);
 }
 
-function lay_down(game: Game, player: Player): void {
+function lay_down(game: PlayedGame, player: Player): void {
   const leftover = player.lay_down();
   const ending = round_ending(game);
   if (ending.is_ending) {
@@ -151,59 +191,12 @@ function lay_down(game: Game, player: Player): void {
   game.handle_events("end_turn");
 }
 
-function end_round(game: Game): void {
-  if (round_instance(game).round === LAST_ROUND) game.end_game();
+/** After the last round the game ends; before it, the session deals the next round. */
+function end_round(game: PlayedGame): void {
+  if (game.dealt_round().round_instance.round === LAST_ROUND) game.end_game();
   else shell().Main(session.game_mode, false);
 }
 
-function round_instance(game: Game): Round {
-  return game.dealt_round().round_instance;
-}
-
-function round_ending(game: Game): RoundEnding {
-  return round_instance(game).round_ending;
-}
-
-/**
- * Whether the game has ended: the last round's ending has scored every seat. Its winner popup is
- * then on show until its OK goes home; such a game is never saved.
- */
-export function game_is_over(game: Game): boolean {
-  const round = game.round_constants;
-  return (
-    round.round === LAST_ROUND &&
-    round.round_instance.round_ending.is_ending &&
-    game.players.every((player) => player.has_been_scored)
-  );
-}
-
-/** Shows the winner popup: the lowest total wins, shared by every seat that has it. */
-export function announce_winners(game: Game): void {
-  const winners = lowest_scorers(game.players);
-  const [first] = winners;
-  if (!first) return;
-  const title = winner_title(winners.map((winner) => typed_name(winner.name)));
-  shell().alert_player(title, `With a score of: ${first.score}!`, "home_screen");
-}
-
-function lowest_scorers(players: readonly Player[]): Player[] {
-  let best = UNREACHABLE_TOTAL;
-  let winners: Player[] = [];
-  for (const player of players) {
-    if (player.score < best) {
-      best = player.score;
-      winners = [player];
-    } else if (player.score === best) {
-      winners.push(player);
-    }
-  }
-  return winners;
-}
-
-/** "Player: A has won the game!", or for several "Players: A, B, and C have won the game!". */
-function winner_title(names: readonly string[]): string {
-  const earlier = names.slice(0, -1);
-  const last = names.slice(-1).join("");
-  if (earlier.length === 0) return `Player: ${last} has won the game!`;
-  return `Players: ${earlier.map((name) => `${name}, `).join("")}and ${last} have won the game!`;
+function round_ending(game: PlayedGame): RoundEnding {
+  return game.dealt_round().round_instance.round_ending;
 }

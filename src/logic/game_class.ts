@@ -1,26 +1,35 @@
 // One game: the seats, the deck and discard pile of the round being played, the seat on turn and
-// the round counter. Deals every round and resets what belongs to a single round.
+// the round counter. Deals every round, resets what belongs to a single round, announces the
+// winners, and draws its table in the order a round needs; each variant says what differs.
+import { has_record } from "../platform/storage";
 import { session } from "../session";
 import { Computer } from "./computer_class";
-import { Deck, type Card } from "./deck_class";
-import { announce_winners, dispatch, type GameEvent } from "./dispatcher";
-import { hand_area_of_seat, Player } from "./player_class";
+import { Deck, LAST_ROUND, type Card } from "./deck_class";
+import { dispatch, type GameEvent, type RoundEnding } from "./dispatcher";
+import { hand_area_of_seat, type HandArea, Player } from "./player_class";
+import { typed_name } from "./records/names";
+import { read_preferences, SAVED_GAME_KEY } from "./records/stored_records";
 import { IDLE_COLOUR, shell, TURN_COLOUR } from "./shell";
-import { hide_other_hands } from "./table/flips";
+import { hide_flip, hide_hands, reveal_flip, views_in } from "./table/flips";
+import { lift_drawn_cards, redraw_area } from "./table/hand_redraw";
+import { move_hand_areas } from "./table/hand_shift";
 import {
+  BOTTOM_AREA,
   clear_table,
-  draw_table,
+  draw_deck_and_discard,
+  draw_hands,
+  fit_table_to_screen,
+  settle_drawn_views,
+  show_score_labels,
   show_top_discard,
+  show_wilds_line,
+  shown_count,
   table_on_page,
   write_scores,
 } from "./table/table_drawing";
+import { turn_face_up } from "./table/card_view";
 
-export interface RoundEnding {
-  /** A player has laid down completely, so the round is ending. */
-  is_ending: boolean;
-  /** The seat of that player; null until then. */
-  player_out: number | null;
-}
+export type { RoundEnding } from "./dispatcher";
 
 export class Round {
   round = 0;
@@ -49,6 +58,9 @@ export interface GameConstants {
 
 /** The round record of a game that has not been dealt yet. */
 export type NoRoundYet = { [K in keyof RoundConstants]?: undefined };
+
+/** Above every total that eleven rounds can reach, so the first seat examined always sets it. */
+const UNREACHABLE_TOTAL = 950;
 
 export class Game {
   current_player = 0;
@@ -97,11 +109,17 @@ export class Game {
     this.players.forEach((player, seat) => {
       player.has_been_scored = false;
       if (!(player instanceof Computer)) player.hand_area = hand_area_of_seat(seat);
-      shell().colour_score_label(seat, IDLE_COLOUR);
     });
-    shell().colour_score_label(0, TURN_COLOUR);
+    this.show_turn_highlight(0);
     const round_instance = this.round_constants.round_instance;
     if (round_instance) round_instance.round_ending = { is_ending: false, player_out: null };
+  }
+
+  /** Colours the score label of `seat` as the one on turn and every other label as idle. */
+  show_turn_highlight(seat: number): void {
+    this.players.forEach((_, other) => {
+      shell().colour_score_label(other, other === seat ? TURN_COLOUR : IDLE_COLOUR);
+    });
   }
 
   /** The record of the round being played. Play only happens after a deal. */
@@ -109,6 +127,13 @@ export class Game {
     const round = this.round_constants;
     if (round.round_instance === undefined) throw new Error("no round has been dealt yet");
     return round;
+  }
+
+  /** The player on turn. Play only happens with the seats made. */
+  player_on_turn(): Player {
+    const player = this.players[this.current_player];
+    if (!player) throw new Error(`seat ${this.current_player} is empty`);
+    return player;
   }
 
   /** A deck draw is possible while the deck, or the discard pile below its top card, holds a card. */
@@ -136,37 +161,89 @@ export class Game {
     dispatch(this, event, npc_card);
   }
 
-  /** Announces the winner or winners of the game that has just ended. */
-  end_game(): void {
-    announce_winners(this);
+  /**
+   * Whether the game has ended: the last round's ending has scored every seat. Its winner popup is
+   * then on show until its OK goes home; such a game is never saved.
+   */
+  has_ended(): boolean {
+    const round = this.round_constants;
+    return (
+      round.round === LAST_ROUND &&
+      round.round_instance.round_ending.is_ending &&
+      this.players.every((player) => player.has_been_scored)
+    );
   }
 
-  // Display operations. The engine calls them as play goes on. The shared ones are drawn here and
-  // each variant draws what differs for its way of play; without a table on the page (the
-  // command-line tools, the rule tests) nothing is drawn.
+  /** Shows the winner popup: the lowest total wins, shared by every seat that has it. */
+  end_game(): void {
+    const winners = lowest_scorers(this.players);
+    const [first] = winners;
+    if (!first) return;
+    const title = winner_title(winners.map((winner) => typed_name(winner.name)));
+    shell().alert_player(title, `With a score of: ${first.score}!`, "home_screen");
+  }
+
+  // Display operations. The dispatcher and the session call them as play goes on; each one that
+  // they call asks first whether the page holds the table, since the command-line tools and the
+  // rule tests play without one, and then nothing is drawn. The variants draw nothing themselves:
+  // they only say what differs for their way of play.
 
   /**
    * Draws the whole table for the round just dealt. A continued game (`continued` true) shows its
-   * bottom hand face up and whole, and no card view left edge-on or unanimated by a flip.
+   * bottom hand face up and no card view left edge-on or unanimated by a flip, and its seats stand
+   * in the hand areas they were saved in.
    */
   draw_game(continued = false): void {
-    if (table_on_page()) draw_table(this, continued);
+    if (!table_on_page()) return;
+    fit_table_to_screen();
+    draw_deck_and_discard(this.dealt_round().discard_pile);
+    show_wilds_line(this.current_wilds);
+    for (const player of this.players) keep_sorted(player);
+    draw_hands(this.players.map((player, seat) => this.seat_drawing(player, seat)));
+    if (continued) this.settle_continued_table();
+    show_score_labels(this.players.length);
+    this.draw_player_scores();
+    this.rotate_players_cards_beginning_game(this.player_on_turn());
+  }
+
+  /** Where a seat's cards are drawn at the start of a round: the whole hand at the bottom. */
+  private seat_drawing(player: Player, seat: number): { area: HandArea; cards: Card[] } {
+    const area = player.hand_area === "" ? hand_area_of_seat(seat) : player.hand_area;
+    return { area, cards: area === BOTTOM_AREA ? player.hand : this.shown_cards(player) };
+  }
+
+  /** The cards of a rival that its rival area shows. */
+  private shown_cards(player: Player): Card[] {
+    const count = shown_count(this.players.length, this.dealt_round().round, player.hand);
+    return player.hand.slice(0, count);
+  }
+
+  /** A continued game's bottom hand face up, and no view edge-on from a flip under way. */
+  private settle_continued_table(): void {
+    const bottom = this.players.find((player) => player.hand_area === BOTTOM_AREA);
+    for (const card of bottom?.hand ?? []) turn_face_up(card.display);
+    settle_drawn_views();
   }
 
   /** Clears the table. */
   undraw_game(): void {
-    if (table_on_page()) clear_table(this);
+    if (table_on_page()) clear_table(this.players.length);
   }
 
   /** Shows every seat's name and total; a step of draw_game. */
   draw_player_scores(): void {
-    write_scores(this);
+    write_scores(this.players);
     this.move_players_hand_area();
   }
 
   /** Shows face down, at once, every card outside the hand area of the player on turn. */
   rotate_players_cards_beginning_game(player: Player): void {
-    hide_other_hands(player.hand_area);
+    this.hide_hands_outside(player.hand_area);
+  }
+
+  /** Turns face down every card of the seats whose hands lie outside `shown` (all for ""). */
+  protected hide_hands_outside(shown: HandArea | ""): void {
+    hide_hands(this.players.filter((seat) => seat.hand_area !== shown).map((seat) => seat.hand));
   }
 
   /** Moves the turn highlight from the previous seat's score label to the one on turn. */
@@ -177,21 +254,101 @@ export class Game {
 
   /** Shows the top card of the discard pile face up, or an empty pile. */
   draw_discard_pile(): void {
-    if (table_on_page()) show_top_discard(this);
+    if (table_on_page()) show_top_discard(this.dealt_round().discard_pile);
   }
 
-  /** Redraws the hand of the player on turn, with a just-drawn card lifted. */
-  draw_current_players_hand(): void {}
+  /**
+   * Redraws the hand of the player on turn, sorted first when sorting is on (a computer's hand
+   * never) and with a just-drawn card lifted, and the other hands that the variant redraws.
+   */
+  draw_current_players_hand(): void {
+    if (!table_on_page()) return;
+    const on_turn = this.player_on_turn();
+    keep_sorted(on_turn);
+    lift_drawn_cards(this, on_turn);
+    for (const player of this.hands_redrawn()) {
+      if (player.hand_area !== "")
+        redraw_area(player.hand_area, player.hand, this.shown_cards(player).length);
+    }
+  }
+
+  /** The hands that a redraw of the hand on turn redraws: that hand alone, unless a variant says. */
+  protected hands_redrawn(): readonly Player[] {
+    return [this.player_on_turn()];
+  }
 
   /** Hot seat: gives the player now on turn the bottom hand area. */
   change_hotseat_hand_area(): void {}
 
-  /** Flips face down the cards that are no longer to be seen once `_player` has ended the turn. */
-  rotate_players_cards(_player: Player): void {}
+  /** Flips face down the cards that are no longer to be seen once `player` has ended the turn. */
+  rotate_players_cards(player: Player): void {
+    if (!table_on_page()) return;
+    const area = this.area_hidden_after_turn(player);
+    if (area !== undefined) hide_flip(this, views_in(area));
+  }
 
-  /** After a delay, flips face up the cards of hand area number `_area` (1 to 4). */
-  reveal_players_cards(_area: number): void {}
+  /** The hand area whose cards turn face down once `_player` has ended the turn; none here. */
+  protected area_hidden_after_turn(_player: Player): HandArea | undefined {
+    return undefined;
+  }
 
-  /** Shifts the hand areas and overlaps the rivals' cards as hands grow from round to round. */
-  move_players_hand_area(): void {}
+  /** After a delay, flips face up the cards of hand area number `area` (1 to 4). */
+  reveal_players_cards(area: number): void {
+    if (table_on_page()) reveal_flip(this, views_in(this.area_revealed(area)));
+  }
+
+  /** The hand area that a reveal of hand area number `area` turns face up. */
+  protected area_revealed(area: number): HandArea {
+    return hand_area_of_seat(area - 1);
+  }
+
+  /**
+   * Shifts the hand areas and overlaps the rivals' cards as hands grow from round to round. A
+   * continued game's first drawing catches up at once with the earlier rounds' shifts.
+   */
+  move_players_hand_area(): void {
+    const round = this.dealt_round().round;
+    const catch_up = has_record(SAVED_GAME_KEY) && !this.set_hand_position;
+    if (catch_up) this.set_hand_position = true;
+    move_hand_areas({
+      round,
+      seats: this.players.length,
+      catch_up,
+      rival_margins: this.rival_margins_in(round),
+    });
+  }
+
+  /** Whether the rivals' cards get their own overlap in this round. */
+  protected rival_margins_in(_round: number): boolean {
+    return true;
+  }
+}
+
+/** Sorts a person's hand when sorting is switched on; a computer's hand is never sorted. */
+function keep_sorted(player: Player): void {
+  if (!(player instanceof Computer) && read_preferences()?.sort_cards === true) {
+    player.sort_player_cards();
+  }
+}
+
+function lowest_scorers(players: readonly Player[]): Player[] {
+  let best = UNREACHABLE_TOTAL;
+  let winners: Player[] = [];
+  for (const player of players) {
+    if (player.score < best) {
+      best = player.score;
+      winners = [player];
+    } else if (player.score === best) {
+      winners.push(player);
+    }
+  }
+  return winners;
+}
+
+/** "Player: A has won the game!", or for several "Players: A, B, and C have won the game!". */
+function winner_title(names: readonly string[]): string {
+  const earlier = names.slice(0, -1);
+  const last = names.slice(-1).join("");
+  if (earlier.length === 0) return `Player: ${last} has won the game!`;
+  return `Players: ${earlier.map((name) => `${name}, `).join("")}and ${last} have won the game!`;
 }

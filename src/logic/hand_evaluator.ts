@@ -33,7 +33,7 @@
 //   leftover value, and it is not searched. Most remainders end so. A searched child takes the
 //   marks over from its parent and narrows them down to its own cards.
 import { round_counter } from "../session";
-import { LOWEST_RANK, RANKS, SUITS, type Card } from "./deck_class";
+import { hand_size, LOWEST_RANK, RANKS, SUITS, type Card } from "./deck_class";
 
 /** What a valuation finds: the leftover value and the cells of the melds that give it. */
 export interface HandValuation {
@@ -137,8 +137,8 @@ class Evaluated_hand {
 
   /** The root node of a hand, before its search, in the round that the session is playing. */
   static of_hand(cards: readonly Card[]): Evaluated_hand {
-    // The hand size, round + 2, is the wild rank's value.
-    const node = new Evaluated_hand(cards.length, round_counter() + 2);
+    // The wild rank's value is the hand size.
+    const node = new Evaluated_hand(cards.length, hand_size(round_counter()));
     node.child = Evaluated_hand.spare_child_for(node);
     node.size = cards.length;
     for (const card of cards) {

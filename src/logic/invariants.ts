@@ -3,6 +3,7 @@
 import {
   card_name,
   DECK_SIZE,
+  hand_size,
   JOKER_VALUE,
   JOKERS_IN_DECK,
   RANKS,
@@ -44,7 +45,7 @@ export function card_list_faults(cards: readonly Card[], round: number): string[
     const count = counts.get(name) ?? 0;
     if (count !== expected) faults.push(`${count} of ${name} instead of ${expected}`);
   }
-  const wild_value = round + 2;
+  const wild_value = hand_size(round);
   const miswild = cards.filter(
     (card) => card.is_wild !== (card.suite === "joker" || card.value === wild_value),
   );

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { write_record } from "../platform/storage";
 import { Deck } from "./deck_class";
 import type { Game } from "./game_class";
-import { Player, type TurnLogEntry } from "./player_class";
+import { Player, type DrawSource, type TurnAction, type TurnLogEntry } from "./player_class";
 import { card, cards, names_of, start_game } from "../testing/test_support";
 
 let game: Game;
@@ -30,7 +30,7 @@ describe("deal", () => {
 });
 
 describe("draw_from_deck_or_discard", () => {
-  it.each(["deck", "discard"])(
+  it.each<DrawSource>(["deck", "discard"])(
     "takes the top card of the %s, lifted, and logs the draw",
     (source) => {
       const pile = source === "deck" ? game.deck : game.dealt_round().discard_pile;
@@ -41,12 +41,6 @@ describe("draw_from_deck_or_discard", () => {
       expect(player.actions_taken).toEqual(["drew"]);
     },
   );
-
-  it("does nothing for any other source", () => {
-    player.draw_from_deck_or_discard("player_1_hand");
-    expect(player.hand).toHaveLength(3);
-    expect(player.actions_taken).toEqual([]);
-  });
 
   it("turns the discard pile less its top card into a new deck when the deck is empty", () => {
     const pile = game.dealt_round().discard_pile;
@@ -92,7 +86,7 @@ describe("can_player_move", () => {
     ],
   ])("with the log %j allows exactly %j", (log, allowed) => {
     player.actions_taken = log;
-    const actions = ["deck", "discard", own, "player_2_hand", "end_turn", "lay_down", "end_round"];
+    const actions: TurnAction[] = ["deck", "discard", own, "player_2_hand", "end_turn", "lay_down"];
     expect(actions.filter((action) => player.can_player_move(action))).toEqual(allowed);
   });
 

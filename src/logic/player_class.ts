@@ -1,7 +1,7 @@
 // A seat at the table: its hand, its running score, its hand area and the log of its turn. The
 // hand evaluator, in a file of its own, is offered here too, since a player values its own hand.
 import { current_game } from "../session";
-import { card_name, SUITS, type Card } from "./deck_class";
+import { card_name, hand_size, SUITS, type Card } from "./deck_class";
 import { evaluate_hand, type HandValuation } from "./hand_evaluator";
 import { read_preferences } from "./records/stored_records";
 
@@ -22,6 +22,19 @@ export function hand_area_of_seat(seat: number): HandArea {
   return area;
 }
 
+/**
+ * The moves of a turn by their action names: a draw from the deck or the discard pile, a discard
+ * into the player's own hand area (named by the area), and the turn's two ends.
+ */
+export const TURN_ACTIONS = ["deck", "discard", ...HAND_AREAS, "end_turn", "lay_down"] as const;
+export type TurnAction = (typeof TURN_ACTIONS)[number];
+export type DrawSource = Extract<TurnAction, "deck" | "discard">;
+export type TurnEnd = Extract<TurnAction, "end_turn" | "lay_down">;
+
+export function is_turn_action(name: string): name is TurnAction {
+  return (TURN_ACTIONS as readonly string[]).includes(name);
+}
+
 export type TurnLogEntry = "drew" | "discarded";
 
 export interface DealResult {
@@ -38,24 +51,30 @@ export class Player {
   actions_taken: TurnLogEntry[] = [];
   has_been_scored = false;
 
-  /** Deals `round` + 2 cards from the top (the end) of the deck; the first card taken is index 0. */
+  /** Deals the round's hand size from the top (the end) of the deck; the first card taken is index 0. */
   deal(deck_ref: Card[], round: number): DealResult {
     const hand: Card[] = [];
-    for (let i = 0; i < round + 2; i++) {
+    for (let i = 0; i < hand_size(round); i++) {
       const card = deck_ref.pop();
       if (card) hand.push(card);
     }
     return { hand, deck_ref };
   }
 
+  /** The hand area by whose name this player discards. A player plays only once seated. */
+  discard_area(): HandArea {
+    if (this.hand_area === "") throw new Error(`${this.name} has no hand area`);
+    return this.hand_area;
+  }
+
   /** Takes the top card of the deck or of the discard pile into the hand. Checks nothing. */
-  draw_from_deck_or_discard(source: string): void {
+  draw_from_deck_or_discard(source: DrawSource): void {
     const game = current_game();
     let card: Card | undefined;
     if (source === "deck") {
       if (game.deck.length === 0) game.refill_deck();
       card = game.deck.pop();
-    } else if (source === "discard") {
+    } else {
       card = game.dealt_round().discard_pile.pop();
     }
     if (!card) return;
@@ -110,7 +129,7 @@ export class Player {
   }
 
   /** Whether the action may be taken now: draw once, then discard once, then end or lay down. */
-  can_player_move(action: string): boolean {
+  can_player_move(action: TurnAction): boolean {
     const drew = this.actions_taken.includes("drew");
     const discarded = this.actions_taken.includes("discarded");
     switch (action) {

@@ -2,11 +2,11 @@
 // computer players do.
 import { card_name, type Card } from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
-import type { Player } from "../logic/player_class";
+import type { DrawSource, Player, TurnEnd } from "../logic/player_class";
+import type { Action } from "../logic/dispatcher";
 import type { ShellRecorder } from "./test_support";
 
-export type DrawSource = "deck" | "discard";
-export type TurnEnd = "end_turn" | "lay_down";
+export type { DrawSource, TurnEnd } from "../logic/player_class";
 
 /** How the player on turn plays: each choice is asked for when its move comes. */
 export interface TurnScript {
@@ -20,22 +20,16 @@ export interface TurnScript {
 /** Runs after every action that is fed to the game, e.g. to check where the cards lie. */
 export type ActionObserver = (game: Game) => void;
 
-export function player_on_turn(game: Game): Player {
-  const player = game.players[game.current_player];
-  if (!player) throw new Error(`seat ${game.current_player} is empty`);
-  return player;
-}
-
 /**
  * Plays one whole turn of the player on turn: a draw, a discard, then "end_turn" or "lay_down".
  * Throws when a move does not take effect (refused, or a lay-down that does not fit), so that a
  * script that goes wrong stops the game at once instead of looping.
  */
 export function play_turn(game: Game, script: TurnScript, observe?: ActionObserver): void {
-  const player = player_on_turn(game);
+  const player = game.player_on_turn();
   feed(game, observe, script.draw(player, game));
   expect_log(player, ["drew"], "draw");
-  feed(game, observe, player.hand_area, script.discard(player, game));
+  feed(game, observe, player.discard_area(), script.discard(player, game));
   expect_log(player, ["drew", "discarded"], "discard");
   feed(game, observe, script.finish(player, game));
   expect_log(player, [], "end of the turn");
@@ -44,7 +38,7 @@ export function play_turn(game: Game, script: TurnScript, observe?: ActionObserv
 function feed(
   game: Game,
   observe: ActionObserver | undefined,
-  action: string,
+  action: Action,
   card?: string,
 ): void {
   game.handle_events(action, card);
@@ -60,7 +54,7 @@ function expect_log(player: Player, log: readonly string[], step: string): void 
 }
 
 /** Whether the winner popup, whose OK goes home, has been shown. */
-export function game_is_over(shell: ShellRecorder): boolean {
+export function winner_shown(shell: ShellRecorder): boolean {
   return shell.alerts.some((alert) => alert.next_screen === "home_screen");
 }
 
@@ -76,7 +70,7 @@ export function play_game(
   max_turns = 10_000,
 ): number {
   let turns = 0;
-  while (!game_is_over(shell)) {
+  while (!winner_shown(shell)) {
     if (turns === max_turns) throw new Error(`no winner after ${max_turns} turns`);
     play_one_turn(game);
     turns += 1;

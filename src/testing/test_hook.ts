@@ -3,9 +3,9 @@
 import { turn_face_up } from "../logic/table/card_view";
 import { card_name } from "../logic/deck_class";
 import { stack_hand } from "./game_player";
-import { redraw_area_of } from "../logic/table/hand_redraw";
+import { redraw_area } from "../logic/table/hand_redraw";
 import { HotSeat } from "../logic/hot_seat_game_class";
-import { BOTTOM_AREA } from "../logic/table/table_drawing";
+import { BOTTOM_AREA, shown_count } from "../logic/table/table_drawing";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { seeded_random, use_random_source } from "../platform/random";
 import { use_scheduler } from "../platform/timers";
@@ -83,10 +83,11 @@ function arrange({ hands = {}, top_discard }: Arrangement): void {
   const game = current_game();
   for (const [seat, names] of Object.entries(hands)) stack_hand(game, Number(seat), names);
   if (top_discard !== undefined) put_on_discard_pile(top_discard);
+  const { round } = game.dealt_round();
   for (const player of game.players) {
-    if (player.hand_area === BOTTOM_AREA)
-      for (const card of player.hand) turn_face_up(card.display);
-    redraw_area_of(game, player);
+    const area = player.discard_area();
+    if (area === BOTTOM_AREA) for (const card of player.hand) turn_face_up(card.display);
+    redraw_area(area, player.hand, shown_count(game.players.length, round, player.hand));
   }
   game.draw_discard_pile();
 }

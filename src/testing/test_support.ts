@@ -5,6 +5,7 @@ import { begin_game, session, type ScreenName } from "../session";
 import { create_card_view } from "../logic/table/card_view";
 import {
   card_name,
+  hand_size,
   RANK_WORDS,
   type Card,
   type CardSuite,
@@ -99,7 +100,7 @@ export function card(name: string, round = 1): Card {
   const suite = (match[1] ?? "joker") as CardSuite;
   const value = Number(match[2] ?? 1) as CardValue;
   const display = create_card_view(card_name({ suite, value }), suite === "joker" ? "joker" : name);
-  const is_wild = suite === "joker" || value === round + 2;
+  const is_wild = suite === "joker" || value === hand_size(round);
   return { value, name: RANK_WORDS[value], is_wild, suite, display };
 }
 

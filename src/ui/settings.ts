@@ -74,8 +74,9 @@ export function add_settings_listeners(): void {
  */
 export function sort_hand_on_turn(): void {
   const game = session._game;
-  const player = game?.players[game.current_player];
-  if (!game || !session.game_started || !player || player instanceof Computer) return;
+  if (!game || !session.game_started) return;
+  const player = game.player_on_turn();
+  if (player instanceof Computer) return;
   const stored = options_copy();
   write_preferences({ ...stored, sort_type: stored.sort_type === "value" ? "suite" : "value" });
   player.sort_player_cards();

@@ -59,10 +59,6 @@ export function turn_face_up(view: HTMLElement): void {
   view.classList.remove(FACE_DOWN[1]);
 }
 
-export function is_face_up(view: HTMLElement): boolean {
-  return view.classList.contains(FACE_UP);
-}
-
 /** Sets the view's own vertical offset: negative pixels stand it higher than its neighbours. */
 export function set_offset(view: HTMLElement, pixels: number): void {
   view.style.top = `${pixels}px`;

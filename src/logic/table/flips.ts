@@ -1,10 +1,11 @@
-// Card views changing face: the hiding of the hands not on turn when a round is drawn, and the
-// timed flips that turn a hand over when the turn passes. A flip swaps the face only while the
-// views stand edge-on with animation off, so the change of picture is never seen.
-import { children_of, cls, id } from "../../platform/dom";
+// Card views changing face: the hiding of the hands off turn when a round is drawn, and the timed
+// flips that turn a hand over when the turn passes. A flip swaps the face only while the views
+// stand edge-on with animation off, so the change of picture is never seen.
+import { children_of, id } from "../../platform/dom";
 import { after } from "../../platform/timers";
-import { EDGE_ON, settle, turn_face_down, turn_face_up, UNANIMATED } from "./card_view";
+import type { Card } from "../deck_class";
 import type { HandArea } from "../player_class";
+import { EDGE_ON, settle, turn_face_down, turn_face_up, UNANIMATED } from "./card_view";
 
 /** How long a view takes to turn edge-on (its animation lasts 1000 ms). */
 export const TURN_EDGE_ON_MS = 1001;
@@ -18,13 +19,15 @@ export function views_in(area: HandArea): HTMLElement[] {
   return children_of(id(area));
 }
 
-/** Turns face down at once, unanimated, every card view outside the given hand area. */
-export function hide_other_hands(shown_area: string): void {
-  for (const area of cls("hand_area")) {
-    if (area.id === shown_area) continue;
-    for (const view of children_of(area)) {
-      view.classList.add(UNANIMATED);
-      turn_face_down(view);
+/**
+ * Turns face down at once, unanimated, every card of the given hands: those their areas show
+ * and those they do not.
+ */
+export function hide_hands(hands: readonly (readonly Card[])[]): void {
+  for (const hand of hands) {
+    for (const { display } of hand) {
+      display.classList.add(UNANIMATED);
+      turn_face_down(display);
     }
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../../platform/dom";
 import { write_record } from "../../platform/storage";
 import type { Game } from "../game_class";
-import type { HandArea } from "../player_class";
+import type { DrawSource, HandArea } from "../player_class";
 import { set_up_table, shown_names } from "../../testing/table_fixture";
 import { advance_to_round, cards, names_of, start_game } from "../../testing/test_support";
 
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe("the lift of a drawn card", () => {
-  it.each([
+  it.each<[string, boolean, DrawSource]>([
     ["hot seat", false, "deck"],
     ["hot seat", false, "discard"],
     ["against computers", true, "deck"],

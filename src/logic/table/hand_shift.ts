@@ -2,11 +2,8 @@
 // round, so that a hand of up to 13 cards stays on screen, and the rivals' cards overlap more.
 import { children_of, id, left_edge } from "../../platform/dom";
 import { screen_width } from "../../platform/screen";
-import { has_record } from "../../platform/storage";
-import { set_left_margin } from "./card_view";
-import type { Game } from "../game_class";
 import { HAND_AREAS } from "../player_class";
-import { SAVED_GAME_KEY } from "../records/stored_records";
+import { set_left_margin } from "./card_view";
 import { BOTTOM_AREA } from "./table_drawing";
 
 /** The bottom area's move in every round after the first, in percent of the screen's width. */
@@ -37,35 +34,41 @@ export function rival_margin(round: number): number {
   return -PLAIN_OVERLAP - extra_overlap(round);
 }
 
-/** Moves the bottom area left by this round's shift; returns its new left edge in pixels. */
-function shift_bottom_area(game: Game, round: number): number {
+/** Moves the bottom area left by `percent` of the screen's width; returns its new left edge. */
+function shift_bottom_area(percent: number): number {
   const area = id(BOTTOM_AREA);
-  const left = Math.trunc(left_edge(area));
-  let percent = shift_percent(round);
-  if (has_record(SAVED_GAME_KEY) && !game.set_hand_position) {
-    percent = catch_up_percent(round);
-    game.set_hand_position = true;
-  }
-  const moved = left - (screen_width() * percent) / 100;
+  const moved = Math.trunc(left_edge(area)) - (screen_width() * percent) / 100;
   area.style.left = `${moved}px`;
   return moved;
 }
 
+/** How the hand areas are moved for a round. */
+export interface HandAreaShift {
+  round: number;
+  seats: number;
+  /** The bottom area moves by all the earlier rounds' shifts at once (a continued game). */
+  catch_up: boolean;
+  /** The rivals' cards take this round's margin (with more than two seats). */
+  rival_margins: boolean;
+}
+
 /**
- * Shifts the bottom area for the round and overlaps the rivals' cards: with two players the top
+ * Shifts the bottom area for the round and overlaps the rivals' cards: with two seats the top
  * area follows the bottom one; with more, the cards now in the rival areas get this round's
- * margin when `margins_this_round` says so.
+ * margin when the shift says so.
  */
-export function move_hand_areas(game: Game, margins_this_round: boolean): void {
-  const round = game.dealt_round().round;
-  const bottom_left = shift_bottom_area(game, round);
-  if (game.players.length === 2) {
+export function move_hand_areas(shift: HandAreaShift): void {
+  const { round, seats } = shift;
+  const bottom_left = shift_bottom_area(
+    shift.catch_up ? catch_up_percent(round) : shift_percent(round),
+  );
+  if (seats === 2) {
     id("player_2_hand").style.left = `${bottom_left}px`;
     return;
   }
-  if (!margins_this_round) return;
+  if (!shift.rival_margins) return;
   const margin = rival_margin(round);
-  for (const area of HAND_AREAS.slice(1, game.players.length)) {
+  for (const area of HAND_AREAS.slice(1, seats)) {
     for (const view of children_of(id(area))) set_left_margin(view, margin);
   }
 }

@@ -1,20 +1,18 @@
 // The table of a round on the main screen: the deck and the discard pile, the wilds line, the
-// hands and the score labels. The regions are laid out by the style sheet; this draws into them.
+// hands and the score labels. The regions are laid out by the style sheet; this draws into them
+// what it is given, and the game decides the order of the drawing.
 import { children_of, exists, id } from "../../platform/dom";
 import { is_small_screen, screen_height } from "../../platform/screen";
-import { Computer } from "../computer_class";
-import { clear_left_margin, drop_offset, NAME_TAG, settle, turn_face_up } from "./card_view";
 import type { Card } from "../deck_class";
-import type { Game } from "../game_class";
-import { HAND_AREAS, hand_area_of_seat, type HandArea, type Player } from "../player_class";
+import { HAND_AREAS, type HandArea, type Player } from "../player_class";
 import { typed_name } from "../records/names";
-import { read_preferences } from "../records/stored_records";
+import { clear_left_margin, drop_offset, NAME_TAG, settle, turn_face_up } from "./card_view";
 
 export const BOTTOM_AREA: HandArea = "player_1_hand";
 
 /**
  * Whether the main screen is on the page. The engine also runs without one (the command-line
- * tools, the rule tests); the display operations then draw nothing.
+ * tools, the rule tests); the game then draws nothing.
  */
 export function table_on_page(): boolean {
   return exists("main_screen");
@@ -32,10 +30,10 @@ export function wilds_line(current_wilds: number): string {
   return word === undefined ? `${current_wilds}'s are Wild!` : `${word} are Wild!`;
 }
 
-/** How many of a rival's cards its rival area shows: all with two players, else 3 then 4. */
-export function shown_count(game: Game, player: Player): number {
-  if (game.players.length === 2) return player.hand.length;
-  return game.dealt_round().round === 1 ? 3 : 4;
+/** How many of a rival's cards its rival area shows: all with two seats, else 3 then 4. */
+export function shown_count(seats: number, round: number, hand: readonly Card[]): number {
+  if (seats === 2) return hand.length;
+  return round === 1 ? 3 : 4;
 }
 
 /** Empties the hand area and puts in the views of `cards`, in order. */
@@ -47,25 +45,33 @@ function score_label(seat: number): HTMLElement {
   return id(`player_${seat}_score`);
 }
 
-/** Puts the top card of the round's discard pile, face up, into the discard pile element. */
-export function show_top_discard(game: Game, pile: HTMLElement = id("discard_pile")): void {
-  pile.replaceChildren();
-  const top = game.dealt_round().discard_pile.at(-1);
+/** The table takes the screen's height, so that the hand and the buttons stand within it. */
+export function fit_table_to_screen(): void {
+  id("main_screen").style.height = `${screen_height()}px`;
+}
+
+/** Puts the top card of the discard pile, face up, into the discard pile element. */
+export function show_top_discard(
+  pile: readonly Card[],
+  element: HTMLElement = id("discard_pile"),
+): void {
+  element.replaceChildren();
+  const top = pile.at(-1);
   if (!top) return;
   turn_face_up(top.display);
   clear_left_margin(top.display);
   // A card thrown away within the second of its lift would otherwise stay raised on the pile.
   drop_offset(top.display);
-  pile.append(top.display);
+  element.append(top.display);
 }
 
-function make_discard_pile(game: Game): HTMLElement {
-  const pile = document.createElement("div");
-  pile.id = "discard_pile";
-  pile.className = "discard_pile";
-  pile.setAttribute(NAME_TAG, "discard");
-  show_top_discard(game, pile);
-  return pile;
+function make_discard_pile(pile: readonly Card[]): HTMLElement {
+  const element = document.createElement("div");
+  element.id = "discard_pile";
+  element.className = "discard_pile";
+  element.setAttribute(NAME_TAG, "discard");
+  show_top_discard(pile, element);
+  return element;
 }
 
 function make_deck_view(): HTMLElement {
@@ -76,62 +82,45 @@ function make_deck_view(): HTMLElement {
   return deck;
 }
 
-function draw_deck_and_discard(game: Game): void {
-  const pile = make_discard_pile(game);
+/** Makes the round's deck view and discard pile element, with the pile's top card face up. */
+export function draw_deck_and_discard(pile: readonly Card[]): void {
+  const element = make_discard_pile(pile);
   const deck = make_deck_view();
   if (is_small_screen()) {
-    pile.classList.add("small_discard_pile");
+    element.classList.add("small_discard_pile");
     deck.classList.add("small_phones");
   }
-  id("deck_and_discard").replaceChildren(deck, pile);
+  id("deck_and_discard").replaceChildren(deck, element);
 }
 
-/** The bottom hand: its dealt cards, or, for a continued game, the whole hand face up. */
-function draw_bottom_hand(game: Game, player: Player, continued: boolean): void {
-  const cards = continued ? player.hand : player.hand.slice(0, game.dealt_round().round + 2);
-  if (continued) for (const card of cards) turn_face_up(card.display);
-  put_views(BOTTOM_AREA, cards);
+export function show_wilds_line(current_wilds: number): void {
+  id("wilds_display").textContent = wilds_line(current_wilds);
 }
 
-/** Every seat's cards in its own hand area: a new round's in seat order, a continued game's as saved. */
-function draw_hands(game: Game, continued: boolean): void {
+/** Where a seat's cards are drawn, and which of them: the whole hand at the bottom. */
+export interface SeatDrawing {
+  area: HandArea;
+  cards: readonly Card[];
+}
+
+/** Empties every hand area and puts each seat's cards in its own. */
+export function draw_hands(seats: readonly SeatDrawing[]): void {
   for (const area of HAND_AREAS) id(area).replaceChildren();
-  game.players.forEach((player, seat) => {
-    const area = player.hand_area === "" ? hand_area_of_seat(seat) : player.hand_area;
-    if (area === BOTTOM_AREA) draw_bottom_hand(game, player, continued);
-    else put_views(area, player.hand.slice(0, shown_count(game, player)));
-    if (game.players.length > 2 && seat >= 2) score_label(seat).hidden = false;
-  });
+  for (const { area, cards } of seats) put_views(area, cards);
+}
+
+/** Shows the score labels of the seats beyond the first two. */
+export function show_score_labels(seats: number): void {
+  for (let seat = 2; seat < seats; seat++) score_label(seat).hidden = false;
 }
 
 /** A game saved during a flip would otherwise show views edge-on or unanimated. */
-function settle_drawn_views(): void {
+export function settle_drawn_views(): void {
   for (const area of [...HAND_AREAS, "discard_pile"]) children_of(id(area)).forEach(settle);
 }
 
-function sort_human_hands(game: Game): void {
-  if (read_preferences()?.sort_cards !== true) return;
-  for (const player of game.players) if (!(player instanceof Computer)) player.sort_player_cards();
-}
-
-/**
- * Draws the whole table of the round just dealt, or of a continued game, whose bottom hand is
- * shown face up and whole and whose seats stand in the hand areas they were saved in.
- */
-export function draw_table(game: Game, continued: boolean): void {
-  id("main_screen").style.height = `${screen_height()}px`;
-  draw_deck_and_discard(game);
-  id("wilds_display").textContent = wilds_line(game.current_wilds);
-  sort_human_hands(game);
-  draw_hands(game, continued);
-  if (continued) settle_drawn_views();
-  game.draw_player_scores();
-  const on_turn = game.players[game.current_player];
-  if (on_turn) game.rotate_players_cards_beginning_game(on_turn);
-}
-
 /** Clears the table; the wilds line and the score labels keep their texts and colours. */
-export function clear_table(game: Game): void {
+export function clear_table(seats: number): void {
   id("deck_and_discard").replaceChildren();
   for (const area of HAND_AREAS) {
     const element = id(area);
@@ -139,12 +128,12 @@ export function clear_table(game: Game): void {
     element.style.removeProperty("left");
   }
   score_label(2).hidden = true;
-  if (game.players.length > 3) score_label(3).hidden = true;
+  if (seats > 3) score_label(3).hidden = true;
 }
 
 /** Writes each seat's name, as it was typed, and total, as text. */
-export function write_scores(game: Game): void {
-  game.players.forEach((player, seat) => {
+export function write_scores(players: readonly Pick<Player, "name" | "score">[]): void {
+  players.forEach((player, seat) => {
     // The name and the total stand apart, so that a long name is cut short and the total never.
     const name = document.createElement("span");
     name.className = "score_name";

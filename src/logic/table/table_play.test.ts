@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../../platform/dom";
 import type { Game } from "../game_class";
-import { play_turn, player_on_turn, type TurnScript } from "../../testing/game_player";
+import { play_turn, type TurnScript } from "../../testing/game_player";
 import { set_up_table, shown_names } from "../../testing/table_fixture";
 import { shown_count } from "./table_drawing";
 import { advance_to_round, names_of, start_game } from "../../testing/test_support";
@@ -20,7 +20,10 @@ function table_faults(game: Game): string[] {
     const expected =
       player.hand_area === "player_1_hand"
         ? player.hand
-        : player.hand.slice(0, shown_count(game, player));
+        : player.hand.slice(
+            0,
+            shown_count(game.players.length, game.dealt_round().round, player.hand),
+          );
     if (shown_names(id(player.hand_area)).join() !== names_of(expected).join()) {
       faults.push(`${player.name}'s area ${player.hand_area} does not show its cards`);
     }
@@ -33,7 +36,7 @@ function table_faults(game: Game): string[] {
 }
 
 function faces_after_flips(game: Game): { bottom: string[]; rivals: string[] } {
-  const on_turn = player_on_turn(game);
+  const on_turn = game.player_on_turn();
   const rivals = game.players.filter((player) => player !== on_turn);
   const state = (view: HTMLElement) =>
     view.classList.contains("rotated_90")
