@@ -232,6 +232,9 @@ describe("the app", () => {
       1: ["hearts6", "spades9", "stars12"],
       2: ["diamonds5", "stars7", "spades13"],
     };
+    // Seeded, so that no deck draw is the second copy of a card in the hand: the discard throws
+    // away the first card of that name, which would change the hand's order.
+    await seed(page, 2);
     await start_hot_seat(page, ["Ann", "Ben", "Cleo"]);
     await pace(page);
     await arrange(page, { hands });

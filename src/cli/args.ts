@@ -1,8 +1,6 @@
 // What the command-line tools share: reading their options, and stopping on bad input.
 import { parseArgs, type ParseArgsConfig } from "node:util";
-
-/** A value read from input, or what is wrong with the input. */
-export type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
+import type { Outcome } from "../outcome";
 
 /** The exit status for bad input. */
 export const BAD_INPUT = 2;

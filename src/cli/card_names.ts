@@ -2,7 +2,7 @@
 // and the cells of melds named after the cards they hold.
 import { card_name, JOKER_VALUE, RANKS, SUITS, type Card } from "../logic/deck_class";
 import type { MeldCell } from "../logic/player_class";
-import type { Outcome } from "./args";
+import type { Outcome } from "../outcome";
 
 const NAMING =
   "a suit (clubs, diamonds, hearts, spades, stars) followed by a value from 3 to 13, or joker1";

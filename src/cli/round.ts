@@ -1,12 +1,9 @@
 // The round that a command-line tool plays in: the session is set up as in that round of a game.
-import type { Card } from "../logic/deck_class";
-import { Deck } from "../logic/deck_class";
+import { Deck, FIRST_ROUND, LAST_ROUND, type Card } from "../logic/deck_class";
 import { Round } from "../logic/game_class";
 import { session } from "../session";
-import { whole_number, type Outcome } from "./args";
-
-export const FIRST_ROUND = 1;
-export const LAST_ROUND = 11;
+import type { Outcome } from "../outcome";
+import { whole_number } from "./args";
 
 /** The round in `input`: a whole number from 1 to 11, or its decimal text (as on a command line). */
 export function read_round(input: unknown): Outcome<number> {

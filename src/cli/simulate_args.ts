@@ -1,6 +1,7 @@
 // The command line of `npm run simulate`.
 import { LEVELS } from "../logic/records/stored_records";
-import { read_arguments, whole_number, type Outcome } from "./args";
+import type { Outcome } from "../outcome";
+import { read_arguments, whole_number } from "./args";
 import type { SimulationOptions } from "./simulation";
 
 export const USAGE = `Usage:

@@ -2,7 +2,7 @@
 // meld cells named after their cards.
 import { Player } from "../logic/player_class";
 import { is_object } from "../platform/storage";
-import type { Outcome } from "./args";
+import type { Outcome } from "../outcome";
 import { cell_name, take_cards } from "./card_names";
 import { enter_round, read_round } from "./round";
 

@@ -26,6 +26,7 @@ import {
   shown_count,
   table_on_page,
   write_scores,
+  type SeatDrawing,
 } from "./table/table_drawing";
 import { turn_face_up } from "./table/card_view";
 
@@ -207,7 +208,7 @@ export class Game {
   }
 
   /** Where a seat's cards are drawn at the start of a round: the whole hand at the bottom. */
-  private seat_drawing(player: Player, seat: number): { area: HandArea; cards: Card[] } {
+  private seat_drawing(player: Player, seat: number): SeatDrawing {
     const area = player.hand_area === "" ? hand_area_of_seat(seat) : player.hand_area;
     return { area, cards: area === BOTTOM_AREA ? player.hand : this.shown_cards(player) };
   }

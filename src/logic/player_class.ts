@@ -26,7 +26,7 @@ export function hand_area_of_seat(seat: number): HandArea {
  * The moves of a turn by their action names: a draw from the deck or the discard pile, a discard
  * into the player's own hand area (named by the area), and the turn's two ends.
  */
-export const TURN_ACTIONS = ["deck", "discard", ...HAND_AREAS, "end_turn", "lay_down"] as const;
+const TURN_ACTIONS = ["deck", "discard", ...HAND_AREAS, "end_turn", "lay_down"] as const;
 export type TurnAction = (typeof TURN_ACTIONS)[number];
 export type DrawSource = Extract<TurnAction, "deck" | "discard">;
 export type TurnEnd = Extract<TurnAction, "end_turn" | "lay_down">;

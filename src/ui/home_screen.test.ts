@@ -4,9 +4,9 @@ import { card_name } from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
 import { stack_hand } from "../testing/game_player";
 import { HotSeat } from "../logic/hot_seat_game_class";
-import { game_is_over } from "../logic/dispatcher";
 import { card_place_faults } from "../logic/invariants";
 import type { Player } from "../logic/player_class";
+import { read_saved_game } from "../logic/records/saved_game";
 import { SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { advance_to_round, names_of } from "../testing/test_support";
 import { VsComputer } from "../logic/vs_computer_game_class";
@@ -21,12 +21,6 @@ function start(vs_computer: boolean, names: readonly string[]): Game {
   enter(String(vs_computer ? names.length - 1 : names.length));
   for (const name of vs_computer ? names.slice(0, 1) : names) enter(name);
   return current_game();
-}
-
-function on_turn(game: Game): Player {
-  const player = game.players[game.current_player];
-  if (!player) throw new Error("nobody is on turn");
-  return player;
 }
 
 /** Everything of a game that play goes on from. */
@@ -84,7 +78,7 @@ function play_person_turn(game: Game, player: Player): void {
       stack_hand(game, game.current_player, [...meld, spare]);
     }
     const last = player.hand.at(-1);
-    if (last) game.handle_events(player.hand_area, card_name(last));
+    if (last) game.handle_events(player.discard_area(), card_name(last));
   }
   game.handle_events(ending ? "end_turn" : "lay_down");
 }
@@ -96,9 +90,9 @@ function play_person_turn(game: Game, player: Player): void {
 function play_on_to_next_round_or_end(game: Game): number {
   const round = game.dealt_round().round;
   let turns = 0;
-  while (game.dealt_round().round === round && !game_is_over(game)) {
+  while (game.dealt_round().round === round && !game.has_ended()) {
     if (turns > 12) throw new Error("the round does not end");
-    const player = on_turn(game);
+    const player = game.player_on_turn();
     const seat = game.current_player;
     if (player instanceof Computer) {
       // A computer's whole turn takes DRAW_DELAY_MS + DISCARD_DELAY_MS at most.
@@ -230,17 +224,17 @@ describe("the saved record", () => {
     expect(session.screen_index).toBe("main_screen");
     expect(id("player_1_hand").children).toHaveLength(3);
     game.handle_events("deck");
-    expect(on_turn(game).hand).toHaveLength(4);
+    expect(game.player_on_turn().hand).toHaveLength(4);
   });
 });
 
 describe("continuing", () => {
   it("puts the game back as it was saved: seats, hands, scores, pile, wild rank and turn", () => {
     const first = start(false, ["Ann", "Bo & Cy", "Di"]);
-    play_person_turn(first, on_turn(first));
+    play_person_turn(first, first.player_on_turn());
     play_on_to_next_round_or_end(first);
     first.handle_events("deck");
-    const kept = on_turn(first).hand[0];
+    const kept = first.player_on_turn().hand[0];
     if (kept) first.handle_events("player_1_hand", card_name(kept));
     first.handle_events("end_turn");
     first.handle_events("discard");
@@ -293,7 +287,7 @@ describe("continuing", () => {
       reach: (game: Game) => {
         play_person_turn_to_end(game);
         vi.advanceTimersByTime(DRAW_DELAY_MS);
-        expect(on_turn(game).actions_taken).toEqual(["drew"]);
+        expect(game.player_on_turn().actions_taken).toEqual(["drew"]);
       },
       turns: undefined,
     },
@@ -312,8 +306,8 @@ describe("continuing", () => {
       vs_computer: false,
       names: ["Ann", "Bo", "Cy"],
       reach: (game: Game) => {
-        play_person_turn(game, on_turn(game));
-        play_person_turn(game, on_turn(game));
+        play_person_turn(game, game.player_on_turn());
+        play_person_turn(game, game.player_on_turn());
         expect(game.current_player).toBe(2);
       },
       turns: 1,
@@ -340,10 +334,10 @@ describe("continuing", () => {
 
 /** Draws from the deck, throws the drawn card back and ends the turn. */
 function play_person_turn_to_end(game: Game): void {
-  const player = on_turn(game);
+  const player = game.player_on_turn();
   game.handle_events("deck");
   const drawn = player.hand.at(-1);
-  if (drawn) game.handle_events(player.hand_area, card_name(drawn));
+  if (drawn) game.handle_events(player.discard_area(), card_name(drawn));
   game.handle_events("end_turn");
 }
 
@@ -358,9 +352,17 @@ describe("a saved game that cannot be read", () => {
     return JSON.parse(text ?? "{}") as Saved;
   }
 
+  type SavedCard = Record<string, unknown> & { suite: string; value: number };
+
   interface Saved {
-    players: { hand: Record<string, unknown>[]; score: unknown }[];
-    deck: Record<string, unknown>[];
+    players: {
+      hand: SavedCard[];
+      score: unknown;
+      hand_area: string;
+      actions_taken: string[];
+    }[];
+    deck: SavedCard[];
+    round_constants: { round_instance: { round_ending: Record<string, unknown> } };
     current_wilds: number;
   }
   type Spoil = (saved: Saved) => void;
@@ -371,25 +373,92 @@ describe("a saved game that cannot be read", () => {
     return item;
   }
 
-  it.each<[string, Spoil | string]>([
-    ["text that is not JSON", "{not json"],
-    ["a record that is no game", "[1, 2, 3]"],
-    ["no players", (saved) => void Reflect.deleteProperty(saved, "players")],
-    ["a score of the wrong kind", (saved) => void (at(saved.players, 0).score = "12")],
-    ["a hand of the wrong size", (saved) => void at(saved.players, 1).hand.pop()],
-    ["a card twice", (saved) => void (saved.deck[0] = { ...at(at(saved.players, 0).hand, 0) })],
-    ["an unknown suite", (saved) => void (at(saved.deck, 0).suite = "cups")],
-    ["a wild rank that is not the round's", (saved) => void (saved.current_wilds = 14)],
+  /** The first card of the deck that `wanted` accepts. */
+  function deck_card(saved: Saved, wanted: (card: SavedCard) => boolean): SavedCard {
+    const found = saved.deck.find(wanted);
+    if (!found) throw new Error("no such card in the deck");
+    return found;
+  }
+
+  const unreadable = (what: string) => `the saved game is unreadable: ${what}`;
+
+  it.each<[string, Spoil | string, string]>([
+    ["text that is not JSON", "{not json", "not JSON text"],
+    ["a record that is no game", "[1, 2, 3]", unreadable("the record as a whole")],
+    [
+      "no players",
+      (saved) => void Reflect.deleteProperty(saved, "players"),
+      unreadable("the players"),
+    ],
+    [
+      "a score of the wrong kind",
+      (saved) => void (at(saved.players, 0).score = "12"),
+      unreadable("a score: not a whole number"),
+    ],
+    [
+      "a hand of the wrong size",
+      (saved) => void at(saved.players, 1).hand.pop(),
+      unreadable("a hand's size"),
+    ],
+    [
+      "a turn's log that no turn leaves",
+      (saved) => void (at(saved.players, 0).actions_taken = ["discarded"]),
+      unreadable("a turn's moves"),
+    ],
+    [
+      "two seats in one hand area",
+      (saved) => void (at(saved.players, 1).hand_area = at(saved.players, 0).hand_area),
+      unreadable("a hand area held twice"),
+    ],
+    [
+      "the seat on turn away from the bottom",
+      (saved) => {
+        const [first, second] = saved.players.map((player) => player.hand_area);
+        at(saved.players, 0).hand_area = second ?? "";
+        at(saved.players, 1).hand_area = first ?? "";
+      },
+      unreadable("the hand area of the seat on turn"),
+    ],
+    [
+      "a card twice",
+      (saved) => {
+        const copied = at(at(saved.players, 0).hand, 0);
+        const other = deck_card(
+          saved,
+          (card) => card.suite !== copied.suite || card.value !== copied.value,
+        );
+        saved.deck[saved.deck.indexOf(other)] = { ...copied };
+      },
+      unreadable("every card once"),
+    ],
+    [
+      "an unknown suite",
+      (saved) => void (at(saved.deck, 0).suite = "cups"),
+      unreadable("a card's suite"),
+    ],
+    [
+      "a wild rank that is not the round's",
+      (saved) => void (saved.current_wilds = 14),
+      unreadable("the wild rank"),
+    ],
+    [
+      "a player out while the round goes on",
+      (saved) => void (saved.round_constants.round_instance.round_ending.player_out = 0),
+      unreadable("a player out while the round goes on"),
+    ],
     [
       "a card view with markup of its own",
       (saved) => void (at(saved.deck, 0).display = '<img src="x" onerror="window.spoiled = 1">'),
+      unreadable("a card view's markup"),
     ],
     [
       "a card view whose name is another card's",
       (saved) =>
-        void (at(saved.deck, 0).display = '<div class="card joker" data-element="joker1"></div>'),
+        void (deck_card(saved, (card) => card.suite !== "joker").display =
+          '<div class="card joker" data-element="joker1"></div>'),
+      unreadable("a card view's name"),
     ],
-  ])("is reported, removed and not continued: %s", (_, spoil) => {
+  ])("is reported, removed and not continued: %s", (_, spoil, reason) => {
     let text: string;
     if (typeof spoil === "string") {
       text = spoil;
@@ -398,6 +467,7 @@ describe("a saved game that cannot be read", () => {
       spoil(saved);
       text = JSON.stringify(saved);
     }
+    expect(read_saved_game(text)).toEqual({ ok: false, error: reason });
     open_page({ [SAVED_GAME_KEY]: text });
     tap_id("continue_button");
     expect(id("alert_popup").hidden).toBe(false);

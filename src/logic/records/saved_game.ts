@@ -1,8 +1,11 @@
 // The saved game: the game object written whole as JSON, every field in the order the objects
 // hold them, with each card view replaced by its markup text. Reading it back checks every field
 // and every card before anything is rebuilt, since stored text may be damaged or written by
-// anyone; a card view is rebuilt from its class list and name alone, never by reading the saved
-// text as markup.
+// anyone, and a refused record says which check refused it; a card view is rebuilt from its class
+// list and name alone, never by reading the saved text as markup. A record that reads is restored
+// here too: it begins a game through the session and becomes the running game, as it was saved.
+import type { Outcome } from "../../outcome";
+import { begin_game } from "../../session";
 import { is_object } from "../../platform/storage";
 import { is_small_screen } from "../../platform/screen";
 import {
@@ -14,7 +17,10 @@ import {
 } from "../table/card_view";
 import {
   card_name,
+  FIRST_ROUND,
+  hand_size,
   JOKER_VALUE,
+  LAST_ROUND,
   RANK_WORDS,
   SUITS,
   type Card,
@@ -22,9 +28,12 @@ import {
   type CardValue,
 } from "../deck_class";
 import { card_list_faults } from "../invariants";
-import type { Game, RoundEnding } from "../game_class";
+import type { Game, GameConstants, RoundEnding } from "../game_class";
 import { HAND_AREAS, type HandArea, type Player, type TurnLogEntry } from "../player_class";
 import { Computer } from "../computer_class";
+import { HotSeat } from "../hot_seat_game_class";
+import { IDLE_COLOUR, shell, TURN_COLOUR } from "../shell";
+import { VsComputer } from "../vs_computer_game_class";
 
 /** A card as saved: its view is the view's markup text. */
 export type SavedCard = Omit<Card, "display"> & { display: string };
@@ -93,12 +102,14 @@ export interface SavedGame {
 
 const MIN_SEATS = 2;
 const MAX_SEATS = 4;
-const LAST_ROUND = 11;
 const SAVED_VIEW =
   /^<div class="([a-z0-9_ ]*)" data-element="([a-z]+\d+)"(?: style="[^"<>]*")?><\/div>$/;
 const SUITES: readonly string[] = [...SUITS, "joker"];
 
-/** Thrown, and caught within this module, at the first field that does not read as it should. */
+/**
+ * Thrown, and caught within this module, at the first field that does not read as it should; its
+ * message names the check that refused the field.
+ */
 class Unreadable extends Error {}
 
 function check(condition: boolean, what: string): asserts condition {
@@ -106,8 +117,8 @@ function check(condition: boolean, what: string): asserts condition {
 }
 
 function whole_number(value: unknown, low: number, high: number, what: string): number {
-  check(typeof value === "number" && Number.isInteger(value), what);
-  check(value >= low && value <= high, what);
+  check(typeof value === "number" && Number.isInteger(value), `${what}: not a whole number`);
+  check(value >= low && value <= high, `${what}: out of range`);
   return value;
 }
 
@@ -128,7 +139,9 @@ function is_card_value(value: unknown): value is CardValue {
 /** The view of a saved card, rebuilt flat and face-on from the face its classes show. */
 function rebuild_view(saved: unknown, name: string): HTMLElement {
   check(typeof saved === "string", "a card view");
-  const [, classes = "", tag] = SAVED_VIEW.exec(saved) ?? [];
+  const markup = SAVED_VIEW.exec(saved);
+  check(markup !== null, "a card view's markup");
+  const [, classes = "", tag] = markup;
   check(tag === name, "a card view's name");
   const view = create_card_view(tag, name === JOKER_NAME_TAG ? "joker" : name);
   if (classes.split(" ").includes(FACE_DOWN[1])) turn_face_down(view);
@@ -145,9 +158,9 @@ export function create_node_from_string(saved: unknown, round: number): Card {
   const { value, suite, is_wild } = card;
   check(is_card_value(value), "a card's value");
   check(typeof suite === "string" && SUITES.includes(suite), "a card's suite");
-  check((suite === "joker") === (value === JOKER_VALUE), "a joker");
+  check((suite === "joker") === (value === JOKER_VALUE), "a joker's suite or value");
   check(card.name === RANK_WORDS[value], "a card's rank word");
-  check(is_wild === (value === JOKER_VALUE || value === round + 2), "a card's wild flag");
+  check(is_wild === (value === JOKER_VALUE || value === hand_size(round)), "a card's wild flag");
   const cell = { value, suite: suite as CardSuite };
   return {
     value,
@@ -169,7 +182,7 @@ function turn_log(value: unknown): TurnLogEntry[] {
   const log = TURN_LOGS.find(
     (known) => known.length === entries.length && known.every((entry, i) => entries[i] === entry),
   );
-  check(log !== undefined, "a turn's log");
+  check(log !== undefined, "a turn's moves");
   return [...log];
 }
 
@@ -178,7 +191,7 @@ function seat(value: unknown, index: number, round: number): SavedSeat & { compu
   const actions_taken = turn_log(saved.actions_taken);
   const hand = cards(saved.hand, round, "a hand");
   const drawn = actions_taken.length === 1 ? 1 : 0;
-  check(hand.length === round + 2 + drawn, "a hand's size");
+  check(hand.length === hand_size(round) + drawn, "a hand's size");
   check(typeof saved.name === "string", "a name");
   check(typeof saved.has_been_scored === "boolean", "a scored flag");
   const hand_area = HAND_AREAS.find((area) => area === saved.hand_area);
@@ -196,12 +209,15 @@ function seat(value: unknown, index: number, round: number): SavedSeat & { compu
 
 function round_ending(value: unknown, seats: number): RoundEnding {
   const ending = record(value, "the round's ending");
-  check(typeof ending.is_ending === "boolean", "the round's ending");
+  check(typeof ending.is_ending === "boolean", "the round's ending flag");
   if (!ending.is_ending) {
-    check(ending.player_out === null, "the player out");
+    check(ending.player_out === null, "a player out while the round goes on");
     return { is_ending: false, player_out: null };
   }
-  return { is_ending: true, player_out: whole_number(ending.player_out, 0, seats - 1, "out") };
+  return {
+    is_ending: true,
+    player_out: whole_number(ending.player_out, 0, seats - 1, "the player out"),
+  };
 }
 
 /**
@@ -210,25 +226,25 @@ function round_ending(value: unknown, seats: number): RoundEnding {
  */
 function check_hand_areas(seats: readonly SavedSeat[], vs_computer: boolean, on_turn: number) {
   const areas = seats.map((saved) => saved.hand_area);
-  check(new Set(areas).size === areas.length, "the hand areas");
+  check(new Set(areas).size === areas.length, "a hand area held twice");
   check(
     areas.every((area) => HAND_AREAS.indexOf(area) < seats.length),
-    "the hand areas",
+    "a hand area beyond the seats",
   );
   if (vs_computer)
     check(
       areas.every((area, i) => area === HAND_AREAS[i]),
-      "the hand areas",
+      "a hand area not its seat's own against computers",
     );
-  else check(areas[on_turn] === HAND_AREAS[0], "the hand on turn");
+  else check(areas[on_turn] === HAND_AREAS[0], "the hand area of the seat on turn");
 }
 
 function read(value: unknown): SavedGame {
-  const saved = record(value, "the saved game");
-  const constants = record(saved.round_constants, "the round");
-  const round = whole_number(constants.round, 1, LAST_ROUND, "the round");
+  const saved = record(value, "the record as a whole");
+  const constants = record(saved.round_constants, "the round's record");
+  const round = whole_number(constants.round, FIRST_ROUND, LAST_ROUND, "the round");
   const counter = record(constants.round_instance, "the round counter");
-  check(counter.round === round, "the round counter");
+  check(counter.round === round, "the round counter's round");
   const players = list(saved.players, "the players");
   check(players.length >= MIN_SEATS && players.length <= MAX_SEATS, "the number of players");
   const read_seats = players.map((player, index) => seat(player, index, round));
@@ -238,13 +254,18 @@ function read(value: unknown): SavedGame {
     "the computer seats",
   );
   const seats = read_seats.map(({ computer: _, ...kept }) => kept);
-  const current_player = whole_number(saved.current_player, 0, seats.length - 1, "the turn");
+  const current_player = whole_number(
+    saved.current_player,
+    0,
+    seats.length - 1,
+    "the seat on turn",
+  );
   check_hand_areas(seats, vs_computer, current_player);
   const deck = cards(saved.deck, round, "the deck");
   const discard_pile = cards(constants.discard_pile, round, "the discard pile");
   const all = [...deck, ...seats.flatMap((kept) => kept.hand), ...discard_pile];
   check(card_list_faults(all, round).length === 0, "every card once");
-  check(saved.current_wilds === round + 2, "the wild rank");
+  check(saved.current_wilds === hand_size(round), "the wild rank");
   return {
     vs_computer,
     current_player,
@@ -253,16 +274,81 @@ function read(value: unknown): SavedGame {
     round,
     round_ending: round_ending(counter.round_ending, seats.length),
     discard_pile,
-    current_wilds: round + 2,
+    current_wilds: hand_size(round),
   };
 }
 
-/** The saved game that a stored text holds, or undefined when it cannot be read whole. */
-export function read_saved_game(text: string): SavedGame | undefined {
+/** The saved game that a stored text holds, or which check refused it. */
+export function read_saved_game(text: string): Outcome<SavedGame> {
+  const parsed = parse_json(text);
+  if (!parsed.ok) return parsed;
   try {
-    return read(JSON.parse(text));
+    return { ok: true, value: read(parsed.value) };
   } catch (error) {
-    if (error instanceof SyntaxError || error instanceof Unreadable) return undefined;
+    if (error instanceof Unreadable) {
+      return { ok: false, error: `the saved game is unreadable: ${error.message}` };
+    }
     throw error;
   }
+}
+
+function parse_json(text: string): Outcome<unknown> {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    if (error instanceof SyntaxError) return { ok: false, error: "not JSON text" };
+    throw error;
+  }
+}
+
+/**
+ * Makes the game saved in `text` the running game: its seats, cards, turn and round as they were
+ * saved, with the seat on turn's score label lit. Returns the game, or why the record was refused,
+ * in which case nothing has changed.
+ */
+export function restore_saved_game(text: string): Outcome<Game> {
+  const saved = read_saved_game(text);
+  return saved.ok ? { ok: true, value: restore(saved.value) } : saved;
+}
+
+function restore(saved: SavedGame): Game {
+  const game = saved.vs_computer ? new VsComputer() : new HotSeat();
+  const names = saved.seats.map((kept) => kept.name);
+  const constants = begin_game(game, saved.vs_computer, names);
+  game.players.forEach((player, index) => {
+    const kept = saved.seats[index];
+    if (kept) restore_seat(player, kept);
+  });
+  game.deck = saved.deck;
+  restore_round(game, constants, saved);
+  game.current_player = saved.current_player;
+  game.current_wilds = saved.current_wilds;
+  colour_score_labels(game);
+  return game;
+}
+
+function restore_seat(player: Player, kept: SavedSeat): void {
+  player.hand = kept.hand;
+  player.score = kept.score;
+  player.hand_area = kept.hand_area;
+  player.actions_taken = kept.actions_taken;
+  player.has_been_scored = kept.has_been_scored;
+}
+
+/** The round counter that every deal moves on is the game's own, set to the saved round. */
+function restore_round(game: Game, constants: GameConstants, saved: SavedGame): void {
+  constants.round_instance.round = saved.round;
+  constants.round_instance.round_ending = saved.round_ending;
+  game.round_constants = {
+    round_instance: constants.round_instance,
+    round: saved.round,
+    deck_instance: constants.deck_instance,
+    discard_pile: saved.discard_pile,
+  };
+}
+
+function colour_score_labels(game: Game): void {
+  game.players.forEach((_, seat) => {
+    shell().colour_score_label(seat, seat === game.current_player ? TURN_COLOUR : IDLE_COLOUR);
+  });
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../../platform/dom";
 import { cancel_timers, pending_timers } from "../../platform/timers";
-import { session } from "../../session";
+import { DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
+import { card_name } from "../deck_class";
 import { create_card_view } from "./card_view";
 import type { Game } from "../game_class";
 import { hide_flip, reveal_flip } from "./flips";
@@ -31,19 +32,14 @@ function views(area: string): HTMLElement[] {
   return children_of(id(area));
 }
 
-/**
- * Ends the turn of the player on turn as the dispatcher does when the round is not ending; a
- * computer coming on turn would then play, which these tests leave out.
- */
+/** Plays a turn that keeps the hand through the dispatcher: a deck draw, its card thrown back, End Turn. */
 function end_turn(game: Game): void {
-  const ending = game.players[game.current_player];
-  if (!ending) throw new Error("nobody is on turn");
-  const next = ending.end_turn();
-  game.highlight_players_turn();
-  if (!session.game_mode) game.change_hotseat_hand_area();
-  game.rotate_players_cards(ending);
-  if (!session.game_mode) game.reveal_players_cards(next + 1);
-  else if (next === 0) game.reveal_players_cards(1);
+  const player = game.player_on_turn();
+  game.handle_events("deck");
+  const drawn = player.hand.at(-1);
+  if (!drawn) throw new Error("a drawn card expected");
+  game.handle_events(player.discard_area(), card_name(drawn));
+  game.handle_events("end_turn");
 }
 
 beforeEach(() => {
@@ -127,13 +123,17 @@ describe("End Turns against computers", () => {
   it("hide the person's cards, flip nothing of a computer's, and reveal the person's again", () => {
     const { game } = start_game({ players: 2, vs_computer: true });
     game.draw_game();
+    const computer_turned = () =>
+      views("player_2_hand").some(
+        (view) => !shows_back(view) || view.classList.contains("rotated_90"),
+      );
     end_turn(game);
     vi.advanceTimersByTime(1021);
     expect(views("player_1_hand").every(shows_back)).toBe(true);
-    const computer_classes = views("player_2_hand").map((view) => view.className);
-    expect(pending_timers(game)).toBe(0);
-    end_turn(game);
-    expect(pending_timers(game)).toBe(1);
+    // The computer draws after 3 seconds and ends its turn 1.5 seconds later.
+    vi.advanceTimersByTime(DRAW_DELAY_MS + DISCARD_DELAY_MS - 1021);
+    expect(game.current_player).toBe(0);
+    expect(computer_turned()).toBe(false);
     vi.advanceTimersByTime(1049);
     expect(views("player_1_hand").some((view) => view.classList.contains("rotated_90"))).toBe(
       false,
@@ -144,6 +144,6 @@ describe("End Turns against computers", () => {
     );
     vi.advanceTimersByTime(1021);
     expect(views("player_1_hand").every(shows_face)).toBe(true);
-    expect(views("player_2_hand").map((view) => view.className)).toEqual(computer_classes);
+    expect(computer_turned()).toBe(false);
   });
 });

@@ -10,15 +10,9 @@ function views(area: string): HTMLElement[] {
   return children_of(id(area));
 }
 
-function on_turn(game: Game) {
-  const player = game.players[game.current_player];
-  if (!player) throw new Error("nobody is on turn");
-  return player;
-}
-
 /** The hot-seat End Turn as far as the hand areas go: the turn passes, the areas are exchanged. */
 function pass_turn(game: Game): void {
-  on_turn(game).end_turn();
+  game.player_on_turn().end_turn();
   game.highlight_players_turn();
   game.change_hotseat_hand_area();
 }
@@ -42,7 +36,7 @@ describe("the lift of a drawn card", () => {
   ])("%s, drawn from the %s: stands 10 pixels up for a second, then sinks back", (_, vs, from) => {
     const { game } = start_game({ players: 3, vs_computer: vs });
     game.draw_game();
-    const player = on_turn(game);
+    const player = game.player_on_turn();
     player.draw_from_deck_or_discard(from);
     const drawn = player.hand.at(-1);
     if (!drawn) throw new Error("a drawn card expected");
@@ -64,7 +58,7 @@ describe("the lift of a drawn card", () => {
   it("keeps its second when the hand is redrawn within it", () => {
     const { game } = start_game({ players: 2 });
     game.draw_game();
-    const player = on_turn(game);
+    const player = game.player_on_turn();
     player.draw_from_deck_or_discard("deck");
     const drawn = player.hand.at(-1);
     game.draw_current_players_hand();
@@ -95,7 +89,7 @@ describe("the hot-seat exchange of hand areas", () => {
     for (let turn = 0; turn < turns; turn++) pass_turn(game);
     expect(game.players.map((player) => player.hand_area)).toEqual(areas);
     expect(shell.highlighted_seats()).toEqual([seat_on_turn]);
-    const player = on_turn(game);
+    const player = game.player_on_turn();
     expect(shown_names(id("player_1_hand"))).toEqual(names_of(player.hand));
     for (const rival of game.players.filter((other) => other !== player)) {
       expect(shown_names(id(rival.hand_area))).toEqual(names_of(rival.hand.slice(0, 4)));
@@ -131,7 +125,7 @@ describe("against computers", () => {
     const bottom_before = views("player_1_hand");
     const third_before = views("player_3_hand");
     game.current_player = 1;
-    const computer = on_turn(game);
+    const computer = game.player_on_turn();
     computer.draw_from_deck_or_discard("deck");
     const first = computer.hand[0]?.display.dataset.element ?? "";
     computer.discard(first);
@@ -154,7 +148,7 @@ describe("sorting at a redraw", () => {
   ])("%s: sorts the hand of the person on turn", (_, vs_computer) => {
     const { game } = start_game({ players: 2, vs_computer });
     game.draw_game();
-    const player = on_turn(game);
+    const player = game.player_on_turn();
     player.hand = cards(["spades9", "hearts4", "clubs7"]);
     game.draw_current_players_hand();
     expect(shown_names(id("player_1_hand"))).toEqual(["hearts4", "clubs7", "spades9"]);
@@ -164,7 +158,7 @@ describe("sorting at a redraw", () => {
     const { game } = start_game({ players: 2, vs_computer: true });
     game.draw_game();
     game.current_player = 1;
-    const computer = on_turn(game);
+    const computer = game.player_on_turn();
     computer.hand = cards(["spades9", "hearts4", "clubs7"]);
     game.draw_current_players_hand();
     expect(names_of(computer.hand)).toEqual(["spades9", "hearts4", "clubs7"]);

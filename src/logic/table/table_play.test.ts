@@ -50,6 +50,13 @@ function faces_after_flips(game: Game): { bottom: string[]; rivals: string[] } {
   };
 }
 
+/** The cards of the hands off turn that are face up in state, shown by their area or not. */
+function face_up_off_turn(game: Game): string[] {
+  const on_turn = game.player_on_turn();
+  const off_turn = game.players.filter((player) => player !== on_turn).flatMap(({ hand }) => hand);
+  return names_of(off_turn.filter((card) => card.display.classList.contains("card")));
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
@@ -75,4 +82,26 @@ describe("hot-seat turns on the table", () => {
       expect(new Set(faces.rivals)).toEqual(new Set(["back"]));
     }
   });
+});
+
+describe("the hands off turn in hot seat", () => {
+  it.each([
+    [3, 3],
+    [4, 3],
+    [4, 11],
+  ])(
+    "with %i players in round %i lie face down, every card, also right after End Turn",
+    (players, round) => {
+      const { game } = start_game({ players });
+      advance_to_round(game, round);
+      game.draw_game();
+      for (let turn = 0; turn < players + 1; turn++) {
+        expect(face_up_off_turn(game)).toEqual([]);
+        // The turn ends through the dispatcher; no timer has run yet when it is looked at.
+        play_turn(game, draw_discard_end);
+        expect(face_up_off_turn(game)).toEqual([]);
+        vi.runAllTimers();
+      }
+    },
+  );
 });

@@ -1,0 +1,168 @@
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { cancel_timers } from "../../platform/timers";
+import { current_game, session } from "../../session";
+import { stack_hand, winner_shown } from "../../testing/game_player";
+import { advance_to_round, start_game } from "../../testing/test_support";
+import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
+import { card_name } from "../deck_class";
+import type { Game } from "../game_class";
+import { HotSeat } from "../hot_seat_game_class";
+import { cards_in_play } from "../invariants";
+import {
+  create_card_view,
+  EDGE_ON,
+  FACE_DOWN,
+  JOKER_NAME_TAG,
+  set_left_margin,
+  set_offset,
+  turn_face_down,
+  UNANIMATED,
+} from "../table/card_view";
+import { VsComputer } from "../vs_computer_game_class";
+import { restore_saved_game, saved_game_record, type SavedCard } from "./saved_game";
+
+/** The parts of a saved record, read back from its text, that a restore gives back changed. */
+interface WrittenRecord {
+  players: { hand: SavedCard[] }[];
+  deck: SavedCard[];
+  round_constants: { discard_pile: SavedCard[] };
+  set_hand_position: boolean;
+}
+
+/** The looks that the table gives a card view as play goes on. */
+const LOOKS = {
+  "as dealt": () => undefined,
+  "face down": turn_face_down,
+  lifted: (view: HTMLElement) => {
+    set_offset(view, -20);
+  },
+  overlapped: (view: HTMLElement) => {
+    set_left_margin(view, -30);
+  },
+  "edge-on": (view: HTMLElement) => {
+    view.classList.add(EDGE_ON);
+  },
+  unanimated: (view: HTMLElement) => {
+    view.classList.add(UNANIMATED);
+  },
+} satisfies Record<string, (view: HTMLElement) => void>;
+type Look = keyof typeof LOOKS;
+
+/** A hand of the round's size that lays down whole: one run of hearts, or two runs. */
+function meld_for(round: number): string[] {
+  const size = round + 2;
+  const run = (suit: string, from: number, length: number) =>
+    Array.from({ length }, (_, i) => `${suit}${from + i}`);
+  return size <= 9
+    ? run("hearts", 5, size)
+    : [...run("hearts", 3, size - 3), ...run("clubs", 5, 3)];
+}
+
+/**
+ * One step of play, chosen by `choice`: a computer on turn has its clock run on by up to a whole
+ * turn, so that it may stop before or after its draw; a person draws from the deck or the pile,
+ * discards a card of the hand, or ends the turn, lays down as the hand stands, or lays down a
+ * hand made to fit.
+ */
+function play_step(game: Game, choice: number): void {
+  const player = game.player_on_turn();
+  if (player instanceof Computer) {
+    vi.advanceTimersByTime(choice % (DRAW_DELAY_MS + DISCARD_DELAY_MS + 1));
+  } else if (player.actions_taken.length === 0) {
+    game.handle_events(choice % 2 === 0 ? "deck" : "discard");
+  } else if (player.actions_taken.length === 1) {
+    const card = player.hand[choice % player.hand.length];
+    if (card) game.handle_events(player.discard_area(), card_name(card));
+  } else if (choice % 4 === 0) {
+    stack_hand(game, game.current_player, meld_for(game.dealt_round().round));
+    game.handle_events("lay_down");
+  } else {
+    game.handle_events(choice % 4 === 1 ? "lay_down" : "end_turn");
+  }
+}
+
+function dress_views(game: Game, looks: readonly Look[]): void {
+  cards_in_play(game).forEach((card, index) => {
+    LOOKS[looks[index % looks.length] ?? "as dealt"](card.display);
+  });
+}
+
+/**
+ * A saved card as a restore gives it back: without the mark of a just-drawn card (which a game
+ * with no table never clears), and with a new view, flat and face-on, showing the side it showed.
+ */
+function card_as_restored({ new_card: _, ...card }: SavedCard): SavedCard {
+  const name = card_name(card);
+  const view = create_card_view(name, name === JOKER_NAME_TAG ? "joker" : name);
+  const saved_view = new DOMParser().parseFromString(card.display, "text/html").body;
+  if (saved_view.firstElementChild?.classList.contains(FACE_DOWN[1])) turn_face_down(view);
+  return { ...card, display: view.outerHTML };
+}
+
+/** The record as a restored game writes it: its cards as restored, its hands not yet shifted. */
+function as_restored(written: WrittenRecord): WrittenRecord {
+  return {
+    ...written,
+    players: written.players.map((player) => ({
+      ...player,
+      hand: player.hand.map(card_as_restored),
+    })),
+    deck: written.deck.map(card_as_restored),
+    round_constants: {
+      ...written.round_constants,
+      discard_pile: written.round_constants.discard_pile.map(card_as_restored),
+    },
+    set_hand_position: false,
+  };
+}
+
+function written_record(game: Game): WrittenRecord {
+  return JSON.parse(JSON.stringify(saved_game_record(game))) as WrittenRecord;
+}
+
+const games = fc.record({
+  seed: fc.integer({ min: 1, max: 2 ** 31 - 1 }),
+  players: fc.integer({ min: 2, max: 4 }),
+  vs_computer: fc.boolean(),
+  round: fc.integer({ min: 1, max: 11 }),
+  steps: fc.array(fc.nat({ max: 10_000 }), { maxLength: 60 }),
+  looks: fc.array(fc.constantFrom(...(Object.keys(LOOKS) as Look[])), { minLength: 1 }),
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("a restored saved game", () => {
+  it("writes the record it was restored from, but for what a restore does not keep", () => {
+    fc.assert(
+      fc.property(games, ({ seed, players, vs_computer, round, steps, looks }) => {
+        const { game, shell } = start_game({ players, vs_computer, seed });
+        advance_to_round(game, round);
+        for (const choice of steps) {
+          if (winner_shown(shell)) break;
+          play_step(game, choice);
+        }
+        dress_views(game, looks);
+        const text = JSON.stringify(saved_game_record(game));
+        cancel_timers(game);
+
+        const restored = restore_saved_game(text);
+        if (!restored.ok) throw new Error(restored.error);
+        const again = restored.value;
+        expect(again).not.toBe(game);
+        expect(again).toBeInstanceOf(vs_computer ? VsComputer : HotSeat);
+        expect(current_game()).toBe(again);
+        expect(session.game_started).toBe(true);
+        expect(written_record(again)).toStrictEqual(as_restored(JSON.parse(text) as WrittenRecord));
+        expect(shell.highlighted_seats()).toEqual([again.current_player]);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
