@@ -43,6 +43,10 @@ export default defineConfig({
         // and plays with no network. (The manifest is added by the plugin itself.)
         globPatterns: ["**/*.{html,js,css,webp,png}"],
         cleanupOutdatedCaches: true,
+        // The first worker to install takes the open page over at once, so that a first visit
+        // that loses the network still has its pictures. A later version still waits, as above:
+        // only a worker that is active may claim, and it is not activated under a running page.
+        clientsClaim: true,
       },
     }),
   ],

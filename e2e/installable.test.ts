@@ -80,22 +80,43 @@ describe("the installable app", () => {
     await controlled(page);
     await page.context().setOffline(true);
     await page.reload();
-    await page.locator("button", { hasText: "New Game" }).tap();
-    await page.locator("#computer_mode").tap();
-    await page.locator("#dialog_ok_button").tap();
-    await page.locator("#player_input").fill("Ann");
-    await page.locator("#dialog_ok_button").tap();
-    await expect.poll(() => page.locator("#player_1_hand > .card").count()).toBe(3);
-    // Every picture of the dealt table came from the app's own cache.
-    const missing = await page.evaluate(async () => {
-      const urls = [...document.querySelectorAll<HTMLElement>("[data-element], .home_back")]
-        .map((element) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage))
-        .flatMap((match) => (match?.[1] ? [match[1]] : []));
-      const answers = await Promise.all(
-        [...new Set(urls)].map(async (url) => ((await fetch(url)).ok ? "" : url)),
-      );
-      return answers.filter((url) => url !== "");
-    });
-    expect(missing).toEqual([]);
+    await deal_against_a_computer(page);
+    expect(await pictures_missing(page)).toEqual([]);
+  });
+
+  it("takes a first visit's page over at once, so that it deals with its pictures gone offline", async () => {
+    const page = await open_game(browser);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.context().setOffline(true);
+    await deal_against_a_computer(page);
+    expect(await pictures_missing(page)).toEqual([]);
   });
 });
+
+async function deal_against_a_computer(page: Page): Promise<void> {
+  await page.locator("button", { hasText: "New Game" }).tap();
+  await page.locator("#computer_mode").tap();
+  await page.locator("#dialog_ok_button").tap();
+  await page.locator("#player_input").fill("Ann");
+  await page.locator("#dialog_ok_button").tap();
+  await expect.poll(() => page.locator("#player_1_hand > .card").count()).toBe(3);
+}
+
+/** The pictures of what the page shows that the page cannot fetch now: none when all are kept. */
+async function pictures_missing(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls = [...document.querySelectorAll<HTMLElement>("[data-element], .home_back")]
+      .map((element) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage))
+      .flatMap((match) => (match?.[1] ? [match[1]] : []));
+    const answers = await Promise.all(
+      [...new Set(urls)].map(async (url) => {
+        try {
+          return (await fetch(url)).ok ? "" : url;
+        } catch {
+          return url;
+        }
+      }),
+    );
+    return answers.filter((url) => url !== "");
+  });
+}
