@@ -23,7 +23,9 @@ import {
   home_button,
   IDLE_COLOUR,
   is_hidden,
+  isolated,
   label_colour,
+  laid_out_in_order,
   lay_down_round,
   message_shown,
   pace,
@@ -271,7 +273,7 @@ describe("the app", () => {
       await lay_down_round(page, 0, round);
       expect(await message_shown(page)).toEqual({
         title: "Round is Ending!",
-        content: `${winner} is laying down their hand!`,
+        content: `${isolated(winner)} is laying down their hand!`,
       });
       await dismiss_message(page);
       // The other player's last turn.
@@ -287,7 +289,7 @@ describe("the app", () => {
       expect(second).toMatch(/: \d+$/);
     }
     expect(await message_shown(page)).toEqual({
-      title: `Player: ${winner} has won the game!`,
+      title: `Player: ${isolated(winner)} has won the game!`,
       content: "With a score of: 0!",
     });
     await dismiss_message(page);
@@ -325,11 +327,32 @@ describe("the app", () => {
       await lay_down_round(page, 0, 1);
       expect(await message_shown(page)).toEqual({
         title: "Round is Ending!",
-        content: `${name} is laying down their hand!`,
+        content: `${isolated(name)} is laying down their hand!`,
       });
       // The name was never read as markup anywhere on the page.
       expect(await page.locator("img, b, .score_label *:not(span)").count()).toBe(0);
       expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    { trick: "a right-to-left override", name: "Ann\u202e", held: isolated("Ann\u202e") },
+    // The closing that opens nothing is dropped, so that it cannot end the name's isolate early.
+    { trick: "a closing isolate first", name: "Ann\u2069\u202e", held: isolated("Ann\u202e") },
+  ])(
+    "keeps the words after a name holding $trick in reading order, on its label and the round's end",
+    async ({ name, held }) => {
+      await start_hot_seat(page, [name, "Bea"]);
+      await pace(page);
+      await poll(() => score_labels(page)).toEqual([`${name}: 0`, "Bea: 0"]);
+      expect(await laid_out_in_order(page, "#player_0_score", "Ann", ": 0")).toBe(true);
+      await lay_down_round(page, 0, 1);
+      const words = "is laying down their hand!";
+      expect(await message_shown(page)).toEqual({
+        title: "Round is Ending!",
+        content: `${held} ${words}`,
+      });
+      expect(await laid_out_in_order(page, "#alert_content", "Ann", words)).toBe(true);
     },
   );
 

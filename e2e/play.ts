@@ -73,6 +73,21 @@ export async function dismiss_message(page: Page): Promise<void> {
   await poll(() => is_hidden(page, "#alert_popup")).toBe(true);
 }
 
+/** Waits for the confirmation popup and returns what it asks. */
+export async function question_shown(page: Page): Promise<Message> {
+  await poll(() => is_hidden(page, "#confirm_popup")).toBe(false);
+  return {
+    title: await text_of(page, "#confirm_title"),
+    content: await text_of(page, "#confirm_content"),
+  };
+}
+
+/** Taps the confirmation popup's Yes or No and waits until it is gone. */
+export async function answer_question(page: Page, answer: "Yes" | "No"): Promise<void> {
+  await page.locator(answer === "Yes" ? "#confirm_yes_button" : "#confirm_no_button").tap();
+  await poll(() => is_hidden(page, "#confirm_popup")).toBe(true);
+}
+
 export function home_button(page: Page, name: string): Locator {
   return page.locator("#home_screen .player_btn", { hasText: name });
 }
@@ -158,6 +173,54 @@ export async function start_hot_seat(page: Page, names: readonly string[]) {
   await first_round_dealt(page, names.length);
 }
 
+// ---- Names in sentences ---------------------------------------------------------------------
+
+/** A typed name as a popup's sentence holds it: between the isolates U+2068 and U+2069. */
+export function isolated(typed: string): string {
+  return `\u2068${typed}\u2069`;
+}
+
+/**
+ * Whether the characters of `words`, found in the element's text after `after`, are laid out
+ * from left to right on the screen, each one right of the one before it, as they read. A
+ * direction override that reached them would lay them out from right to left.
+ */
+export async function laid_out_in_order(
+  page: Page,
+  selector: string,
+  after: string,
+  words: string,
+): Promise<boolean> {
+  return page.locator(selector).evaluate(
+    (element, { after, words }) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const pieces: { node: Text; start: number }[] = [];
+      let text = "";
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!(node instanceof Text)) continue;
+        pieces.push({ node, start: text.length });
+        text += node.data;
+      }
+      const named = text.indexOf(after);
+      const from = text.indexOf(words, named + after.length);
+      if (named < 0 || from < 0) return false;
+      const lefts: number[] = [];
+      for (let index = from; index < from + words.length; index++) {
+        if (text[index] === " ") continue;
+        // The text node that holds the character: the last one that starts at or before it.
+        const piece = pieces.filter((candidate) => candidate.start <= index).at(-1);
+        if (!piece) return false;
+        const range = document.createRange();
+        range.setStart(piece.node, index - piece.start);
+        range.setEnd(piece.node, index - piece.start + 1);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+      return lefts.every((left, index) => index === 0 || left > (lefts[index - 1] ?? left));
+    },
+    { after, words },
+  );
+}
+
 // ---- Reading the table ----------------------------------------------------------------------
 
 export interface CardView {
@@ -238,8 +301,23 @@ async function bottom_count(page: Page): Promise<number> {
   return (await bottom_cards(page)).length;
 }
 
-/** Taps the deck or the discard pile and returns the card drawn, the new last card of the hand. */
+/** Whether every card of the bottom hand stands face up and face-on, as a finished flip leaves it. */
+export async function bottom_turned_up(page: Page): Promise<boolean> {
+  return page
+    .locator(`${BOTTOM_HAND} > [data-element]`)
+    .evaluateAll((views) =>
+      views.every(
+        (view) => view.classList.contains("card") && !view.classList.contains("rotated_90"),
+      ),
+    );
+}
+
+/**
+ * Taps the deck or the discard pile and returns the card drawn, the new last card of the hand.
+ * As a player does, it waits until the hand has turned face up: until then a draw is not taken.
+ */
 export async function draw(page: Page, from: "deck" | "discard" = "deck"): Promise<string> {
+  await poll(() => bottom_turned_up(page)).toBe(true);
   const before = await bottom_count(page);
   await page.locator(from === "deck" ? "#playing_deck" : "#discard_pile").tap();
   await poll(() => bottom_count(page)).toBe(before + 1);

@@ -4,6 +4,8 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fresh_page_per_test } from "./browser";
 import {
+  answer,
+  answer_question,
   arrange,
   BOTTOM_HAND,
   bottom_cards,
@@ -24,11 +26,13 @@ import {
   pace,
   play_turn_from_deck,
   poll,
+  question_shown,
   RIVAL_HANDS,
   saved_game,
   score_labels,
   seed,
   set_visibility,
+  shown_screens,
   start_vs_computers,
   table_view,
   text_of,
@@ -144,6 +148,53 @@ describe("saving and continuing", () => {
     // The home screen works on as before.
     await home_button(page, "Settings").tap();
     await expect_screen(page, "options_screen");
+  });
+
+  /** New Game on the home screen with a game saved: waits for its question and checks it. */
+  async function ask_new_game(): Promise<void> {
+    await home_button(page, "New Game").tap();
+    expect(await question_shown(page)).toEqual({
+      title: "New Game?",
+      content: "Start a new game? The saved game will be lost.",
+    });
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("confirm_no_button");
+    expect(await shown_screens(page)).toEqual(["home_screen"]);
+  }
+
+  it("New Game with a game saved asks first; the back key and No keep it for Continue", async () => {
+    await start_vs_computers(page, 1, "Ann");
+    await draw(page, "deck");
+    const before = await table_view(page);
+    await hide_and_show();
+    await expect_screen(page, "home_screen");
+    const saved = await saved_game(page);
+    expect(saved).not.toBeNull();
+    await ask_new_game();
+    await page.goBack();
+    await poll(() => is_hidden(page, "#confirm_popup")).toBe(true);
+    await ask_new_game();
+    await answer_question(page, "No");
+    expect(await shown_screens(page)).toEqual(["home_screen"]);
+    expect(await saved_game(page)).toBe(saved);
+    await tap_continue();
+    await poll(() => table_view(page)).toEqual(before);
+  });
+
+  it("New Game with a game saved goes on to the game types on Yes, whose game replaces it", async () => {
+    await start_vs_computers(page, 1, "Ann");
+    await hide_and_show();
+    await expect_screen(page, "home_screen");
+    await ask_new_game();
+    await answer_question(page, "Yes");
+    await expect_screen(page, "game_type_screen");
+    await page.locator("#computer_mode").tap();
+    await answer(page, "Number of Computers?\n(between 1 - 3)", "1");
+    await answer(page, "Please Enter Your Name:", "Bea");
+    await poll(() => score_labels(page)).toEqual(["Bea: 0", "Bot Man1: 0"]);
+    await set_visibility(page, "hidden");
+    const saved = (await saved_game(page)) ?? "";
+    expect(saved).toContain('"name":"Bea"');
+    expect(saved).not.toContain('"name":"Ann"');
   });
 
   it("End Game after Continue removes the saved game and disables Continue", async () => {

@@ -1,8 +1,7 @@
 // Cards and the deck: the 116-card double deck of one round, with its wild rank marked.
 import { random } from "../platform/random";
-import { is_small_screen } from "../platform/screen";
 import { round_counter } from "../session";
-import { create_card_view } from "./table/card_view";
+import { create_card_view, fit_card_size } from "./table/card_view";
 
 export const SUITS = ["clubs", "diamonds", "hearts", "spades", "stars"] as const;
 export type Suit = (typeof SUITS)[number];
@@ -101,7 +100,7 @@ export class Deck {
       const view = create_card_view(card_name({ suite: "joker", value: JOKER_VALUE }), "joker");
       deck.push(this.create_card(JOKER_VALUE, "joker", true, "joker", view));
     }
-    if (is_small_screen()) for (const card of deck) card.display.classList.add("small_phones");
+    for (const card of deck) fit_card_size(card.display);
     return deck;
   }
 

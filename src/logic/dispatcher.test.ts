@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { use_random_source, type RandomSource } from "../platform/random";
-import { NAME_TAG } from "./table/card_view";
+import { EDGE_ON, NAME_TAG, settle, turn_face_down, turn_face_up } from "./table/card_view";
 import { Computer } from "./computer_class";
 import { card_name, SUITS } from "./deck_class";
 import { Game } from "./game_class";
@@ -13,6 +13,7 @@ import {
 } from "../testing/game_player";
 import { card_place_faults } from "./invariants";
 import type { DrawSource, Player, TurnAction } from "./player_class";
+import { isolated_name } from "./records/names";
 import {
   advance_to_round,
   names_of,
@@ -274,6 +275,34 @@ describe("taps on the table", () => {
     expect(shell.alerts).toEqual([]);
   });
 
+  it.each([
+    ["face down", turn_face_down],
+    [
+      "turning face up",
+      (view: HTMLElement) => {
+        view.classList.add(EDGE_ON);
+      },
+    ],
+  ])(
+    "lets no tap move a card while the hand on turn is %s, until it shows its faces",
+    (_, look) => {
+      const { game, shell } = start({ players: 2 });
+      const hand = seat(game, 0).hand;
+      for (const card of hand) look(card.display);
+      const before = state_of(game);
+      tap(game, element("playing_deck", "deck"));
+      tap(game, hand_area(game, 0).children[0] ?? element("", ""));
+      expect(state_of(game)).toEqual(before);
+      expect(shell.alerts).toEqual([]);
+      for (const card of hand) {
+        turn_face_up(card.display);
+        settle(card.display);
+      }
+      tap(game, element("playing_deck", "deck"));
+      expect(seat(game, 0).actions_taken).toEqual(["drew"]);
+    },
+  );
+
   it("draws from the deck with a tap on it", () => {
     const { game } = start({ players: 2 });
     const top = game.deck.at(-1);
@@ -442,7 +471,7 @@ describe("laying down", () => {
     expect(ending).toEqual({ is_ending: true, player_out: out });
     expect([seat(game, out).score, seat(game, out).has_been_scored]).toEqual([0, true]);
     expect(game.current_player).toBe(out + 1);
-    const text = `${names[out] ?? ""} is laying down their hand!`;
+    const text = `${isolated_name(names[out] ?? "")} is laying down their hand!`;
     expect(shell.alerts).toEqual(popup ? [{ title: "Round is Ending!", text }] : []);
   });
 
@@ -479,7 +508,7 @@ describe("laying down", () => {
     stack_hand(game, 2, complete_hand(1));
     play_turn(game, keep_hand("lay_down"));
     expect(shell.alerts).toEqual([
-      { title: "Round is Ending!", text: "Cat is laying down their hand!" },
+      { title: "Round is Ending!", text: `${isolated_name("Cat")} is laying down their hand!` },
     ]);
     const last_turns: [number, TurnEnd][] = [
       [3, "lay_down"],
@@ -546,7 +575,7 @@ describe("the end of a round", () => {
     expect(shell.next_rounds).toEqual([]);
     expect(shell.alerts).toEqual([
       {
-        title: "Player: Ann has won the game!",
+        title: `Player: ${isolated_name("Ann")} has won the game!`,
         text: "With a score of: 0!",
         next_screen: "home_screen",
       },
@@ -555,13 +584,22 @@ describe("the end of a round", () => {
 });
 
 describe("end_game", () => {
+  /** The title as shown, from one that marks each name in brackets: "Player: [Ann] has…". */
+  const with_isolated_names = (marked: string): string =>
+    marked.replace(/\[([^\]]*)\]/g, (_, name: string) => isolated_name(name));
+
   it.each([
-    { scores: [120, 95, 95, 130], title: "Players: Ben, and Cat have won the game!", best: 95 },
-    { scores: [40, 60], title: "Player: Ann has won the game!", best: 40 },
-    { scores: [70, 50, 90], title: "Player: Ben has won the game!", best: 50 },
-    { scores: [70, 70, 70], title: "Players: Ann, Ben, and Cat have won the game!", best: 70 },
-    { scores: [948, 948], title: "Players: Ann, and Ben have won the game!", best: 948 },
-  ])("announces $title for totals $scores", ({ scores, title, best }) => {
+    { scores: [120, 95, 95, 130], title: "Players: [Ben], and [Cat] have won the game!", best: 95 },
+    { scores: [40, 60], title: "Player: [Ann] has won the game!", best: 40 },
+    { scores: [70, 50, 90], title: "Player: [Ben] has won the game!", best: 50 },
+    {
+      scores: [70, 70, 70],
+      title: "Players: [Ann], [Ben], and [Cat] have won the game!",
+      best: 70,
+    },
+    { scores: [948, 948], title: "Players: [Ann], and [Ben] have won the game!", best: 948 },
+  ])("announces $title for totals $scores", ({ scores, title: marked, best }) => {
+    const title = with_isolated_names(marked);
     const names = ["Ann", "Ben", "Cat", "Dan"].slice(0, scores.length);
     const { game, shell } = start({ players: scores.length, names });
     scores.forEach((score, index) => (seat(game, index).score = score));

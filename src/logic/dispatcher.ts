@@ -6,10 +6,16 @@
 import { session } from "../session";
 import { Computer } from "./computer_class";
 import { LAST_ROUND, type Card } from "./deck_class";
-import { is_turn_action, type DrawSource, type Player, type TurnAction } from "./player_class";
-import { typed_name } from "./records/names";
+import {
+  is_hand_area,
+  is_turn_action,
+  type DrawSource,
+  type Player,
+  type TurnAction,
+} from "./player_class";
+import { isolated_name } from "./records/names";
 import { shell } from "./shell";
-import { name_tag_of } from "./table/card_view";
+import { name_tag_of, shows_face } from "./table/card_view";
 
 /** Every action name: the moves of a turn, and the dispatcher's own step that ends a round. */
 export type Action = TurnAction | "end_round";
@@ -66,6 +72,8 @@ export function dispatch(game: PlayedGame, event: GameEvent, npc_card?: string):
   const named = name_action(event);
   if (!named) return;
   const { action } = named;
+  // No blind moves: a tap that would move a card waits until the hand on turn shows its faces.
+  if (typeof event !== "string" && moves_a_card(action) && !hand_shows_faces(player)) return;
   if (action !== "end_round" && !player.can_player_move(action)) {
     // The "Hey You!" popup is for a person; a computer's own refused move just does nothing.
     if (!(player instanceof Computer)) refuse(action);
@@ -106,6 +114,16 @@ function name_action(event: GameEvent): NamedAction | null {
       ? own_tag
       : ((tapped.parentElement && name_tag_of(tapped.parentElement)) ?? "");
   return is_turn_action(action) ? { action, card_name: own_tag } : null;
+}
+
+/** Draws and discards move a card; the turn's and the round's ends do not. */
+function moves_a_card(action: Action): boolean {
+  return action === "deck" || action === "discard" || is_hand_area(action);
+}
+
+/** Whether every card of the player's hand is face up and face-on, as a flip leaves it. */
+function hand_shows_faces(player: Player): boolean {
+  return player.hand.every((card) => shows_face(card.display));
 }
 
 /** The "Hey You!" popup, with the word that says what may not be done yet. */
@@ -180,15 +198,23 @@ function lay_down(game: PlayedGame, player: Player): void {
     ending.is_ending = true;
     ending.player_out = game.current_player;
     player.running_score_total(0);
-    // The person playing against computers knows what they have just done.
-    if (player instanceof Computer || !session.game_mode) {
-      shell().alert_player(
-        "Round is Ending!",
-        `${typed_name(player.name)} is laying down their hand!`,
-      );
-    }
+    tell_round_ending(player);
   }
   game.handle_events("end_turn");
+}
+
+/**
+ * The "Round is Ending!" popup, which tells the players still to play that `player` has laid down
+ * whole and that theirs are the last turns. The person playing against computers knows what they
+ * have just done, and is not told.
+ */
+export function tell_round_ending(player: Player): void {
+  if (player instanceof Computer || !session.game_mode) {
+    shell().alert_player(
+      "Round is Ending!",
+      `${isolated_name(player.name)} is laying down their hand!`,
+    );
+  }
 }
 
 /** After the last round the game ends; before it, the session deals the next round. */

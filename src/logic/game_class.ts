@@ -7,12 +7,13 @@ import { Computer } from "./computer_class";
 import { Deck, LAST_ROUND, type Card } from "./deck_class";
 import { dispatch, type GameEvent, type RoundEnding } from "./dispatcher";
 import { hand_area_of_seat, type HandArea, Player } from "./player_class";
-import { typed_name } from "./records/names";
-import { read_preferences, SAVED_GAME_KEY } from "./records/stored_records";
+import { isolated_name } from "./records/names";
+import { read_preferences, remove_saved_game, SAVED_GAME_KEY } from "./records/stored_records";
 import { IDLE_COLOUR, shell, TURN_COLOUR } from "./shell";
 import { hide_flip, hide_hands, reveal_flip, views_in } from "./table/flips";
 import { lift_drawn_cards, redraw_area } from "./table/hand_redraw";
 import { move_hand_areas } from "./table/hand_shift";
+import { relayout_table } from "./table/relayout";
 import {
   BOTTOM_AREA,
   clear_table,
@@ -59,9 +60,6 @@ export interface GameConstants {
 
 /** The round record of a game that has not been dealt yet. */
 export type NoRoundYet = { [K in keyof RoundConstants]?: undefined };
-
-/** Above every total that eleven rounds can reach, so the first seat examined always sets it. */
-const UNREACHABLE_TOTAL = 950;
 
 export class Game {
   current_player = 0;
@@ -175,12 +173,16 @@ export class Game {
     );
   }
 
-  /** Shows the winner popup: the lowest total wins, shared by every seat that has it. */
+  /**
+   * Shows the winner popup: the lowest total wins, shared by every seat that has it. A finished
+   * game is never offered again, so its last save goes at once, not only at the popup's OK.
+   */
   end_game(): void {
+    remove_saved_game();
     const winners = lowest_scorers(this.players);
     const [first] = winners;
     if (!first) return;
-    const title = winner_title(winners.map((winner) => typed_name(winner.name)));
+    const title = winner_title(winners.map((winner) => isolated_name(winner.name)));
     shell().alert_player(title, `With a score of: ${first.score}!`, "home_screen");
   }
 
@@ -229,6 +231,20 @@ export class Game {
   /** Clears the table. */
   undraw_game(): void {
     if (table_on_page()) clear_table(this.players.length);
+  }
+
+  /**
+   * Lays the round's table out again for the screen as it is now, after a resize or a turn of the
+   * phone. The game, its timers and the cards' faces stay as they are; before a deal, or while no
+   * game runs (its table cleared), there is nothing to lay out.
+   */
+  fit_table(): void {
+    if (!table_on_page() || !session.game_started) return;
+    const round = this.round_constants;
+    if (round.round_instance === undefined) return;
+    const hands = this.players.flatMap((player) => player.hand);
+    const cards = [...this.deck, ...round.discard_pile, ...hands];
+    relayout_table({ round: round.round, seats: this.players.length, cards });
   }
 
   /** Shows every seat's name and total; a step of draw_game. */
@@ -332,18 +348,10 @@ function keep_sorted(player: Player): void {
   }
 }
 
+/** The seats with the lowest total, in seat order. */
 function lowest_scorers(players: readonly Player[]): Player[] {
-  let best = UNREACHABLE_TOTAL;
-  let winners: Player[] = [];
-  for (const player of players) {
-    if (player.score < best) {
-      best = player.score;
-      winners = [player];
-    } else if (player.score === best) {
-      winners.push(player);
-    }
-  }
-  return winners;
+  const best = Math.min(...players.map((player) => player.score));
+  return players.filter((player) => player.score === best);
 }
 
 /** "Player: A has won the game!", or for several "Players: A, B, and C have won the game!". */

@@ -15,6 +15,10 @@ export const HAND_AREAS = [
 ] as const;
 export type HandArea = (typeof HAND_AREAS)[number];
 
+export function is_hand_area(name: string): name is HandArea {
+  return (HAND_AREAS as readonly string[]).includes(name);
+}
+
 /** The hand area in which seat `seat` (0 to 3) starts every round. */
 export function hand_area_of_seat(seat: number): HandArea {
   const area = HAND_AREAS[seat];

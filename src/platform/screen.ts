@@ -14,3 +14,14 @@ export const SMALL_SCREEN_WIDTH = 620;
 export function is_small_screen(): boolean {
   return screen_width() < SMALL_SCREEN_WIDTH;
 }
+
+/**
+ * Runs `handler` whenever the screen may have changed its size: on every resize of the page (a
+ * turn of the phone, a browser bar growing or shrinking) and on every change of orientation, by
+ * the screen's orientation where the browser has it and the window's older event elsewhere.
+ */
+export function on_screen_change(handler: () => void): void {
+  window.addEventListener("resize", handler);
+  if ("orientation" in screen) screen.orientation.addEventListener("change", handler);
+  else window.addEventListener("orientationchange", handler);
+}

@@ -50,12 +50,14 @@ export function has_record(key: string): boolean {
   return read_text(key) !== undefined;
 }
 
-export function remove_record(key: string): void {
+/** Removes the record under `key`; returns whether the store holds none under it now. */
+export function remove_record(key: string): boolean {
   try {
     store()?.removeItem(key);
   } catch {
-    // A store that cannot be reached holds nothing to remove.
+    // A store that refuses leaves the record where it was, which the answer below tells.
   }
+  return !has_record(key);
 }
 
 /** True for any JSON object (not an array, not null). */

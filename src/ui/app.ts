@@ -1,7 +1,10 @@
 // The app shell's start-up on the page: the shell wired behind the engine, the taps of the
-// screens' buttons, "Continue" enabled for a stored game, and the options set from storage.
+// screens' buttons, "Continue" enabled for a stored game, the options set from storage, and the
+// table laid out again whenever the screen changes its size.
 import { wire_shell } from "../logic/shell";
 import { id } from "../platform/dom";
+import { on_screen_change } from "../platform/screen";
+import { session } from "../session";
 import { alert_player } from "./helper_methods";
 import { check_for_saved_game, continue_game } from "./home_screen";
 import { Main } from "./main_screen";
@@ -18,4 +21,10 @@ export function start_app(): void {
   });
   check_for_saved_game();
   start_options();
+  on_screen_change(refit_table);
+}
+
+/** The table on show follows the screen at once: turned, or with a browser bar grown. */
+function refit_table(): void {
+  if (session.screen_index === "main_screen") session._game?.fit_table();
 }

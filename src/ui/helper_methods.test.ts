@@ -3,7 +3,9 @@ import { id } from "../platform/dom";
 import { session } from "../session";
 import {
   alert_player,
+  close_confirmation_popup,
   computer_count,
+  confirm_player,
   count_text,
   get_number_of_players_and_names,
   sanatize,
@@ -52,6 +54,62 @@ describe("the message popup", () => {
     tap_id("alert_ok_button");
     expect(session.screen_index).toBe("popup_modal");
     expect(id("popup_modal").classList.contains("shown")).toBe(true);
+  });
+});
+
+describe("the confirmation popup", () => {
+  /** Asks a question and counts the runs of its Yes. */
+  function ask(title = "New Game?", text = "Start a new game? The saved game will be lost.") {
+    const asked = { yes: 0 };
+    confirm_player(title, text, () => {
+      asked.yes += 1;
+    });
+    return asked;
+  }
+
+  it("shows title and text as text, with two buttons, and opens on No", () => {
+    ask("<i>Sure?</i>", "<b>All</b> will be lost.");
+    expect(id("confirm_popup").hidden).toBe(false);
+    expect(id("confirm_title").textContent).toBe("<i>Sure?</i>");
+    expect(id("confirm_content").textContent).toBe("<b>All</b> will be lost.");
+    expect(id("confirm_content").children).toHaveLength(0);
+    const buttons = [...id("confirm_popup").querySelectorAll("button")];
+    expect(buttons.map((button) => [button.type, button.textContent])).toEqual([
+      ["button", "Yes"],
+      ["button", "No"],
+    ]);
+    expect(document.activeElement).toBe(id("confirm_no_button"));
+  });
+
+  it.each([
+    { answer: "Yes", button: "confirm_yes_button", runs: 1 },
+    { answer: "No", button: "confirm_no_button", runs: 0 },
+  ])(
+    "hides on $answer, running its Yes $runs time(s), and takes no later tap",
+    ({ button, runs }) => {
+      const asked = ask();
+      tap_id(button);
+      expect(id("confirm_popup").hidden).toBe(true);
+      tap_id("confirm_yes_button");
+      expect(asked.yes).toBe(runs);
+      expect(session.screen_index).toBe("home_screen");
+    },
+  );
+
+  it("goes on to the latest question's Yes only", () => {
+    const first = ask("First?");
+    const second = ask("Second?");
+    expect(id("confirm_title").textContent).toBe("Second?");
+    tap_id("confirm_yes_button");
+    expect([first.yes, second.yes]).toEqual([0, 1]);
+  });
+
+  it("closed from outside, drops its Yes", () => {
+    const asked = ask();
+    close_confirmation_popup();
+    expect(id("confirm_popup").hidden).toBe(true);
+    tap_id("confirm_yes_button");
+    expect(asked.yes).toBe(0);
   });
 });
 
@@ -137,6 +195,27 @@ describe("the error line", () => {
     expect(id("input_popup").hidden).toBe(false);
   });
 
+  it.each([
+    ["spaces", "   "],
+    ["a zero-width space", "\u200b"],
+    ["zero-width joiners", "\u200c\u200d"],
+    ["a word joiner", "\u2060"],
+    ["a byte order mark", "\ufeff"],
+    ["a no-break space", "\u00a0"],
+    ["a right-to-left override", "\u202e"],
+    ["direction marks and isolates", "\u200e\u200f\u2066\u2069"],
+  ])("shows for a name of %s, and the entry waits for a name", (_, typed) => {
+    const result = run_setup(false);
+    enter("2");
+    enter(typed);
+    expect(id("input_error").hidden).toBe(false);
+    expect(id("input_error").textContent).toBe("Please enter your name!");
+    expect(id("input_title").textContent).toBe("Enter Players Name:");
+    enter(`${typed}Ann`);
+    enter("Bo");
+    expect(result.names).toEqual([`${typed}Ann`, "Bo"]);
+  });
+
   it("shows for a count that is no number, and the entry waits", () => {
     const result = run_setup(false);
     enter("x");
@@ -158,8 +237,8 @@ describe("the name entry", () => {
     expect(id("input_error").hidden).toBe(true);
     expect(field().maxLength).toBe(35);
     expect(field().placeholder).toBe("Name:");
-    enter("   ");
-    expect(result.names).toEqual(["x".repeat(35), "   "]);
+    enter(" Bo ");
+    expect(result.names).toEqual(["x".repeat(35), " Bo "]);
   });
 
   it("keeps a name of digits as typed and allows two players of one name", () => {

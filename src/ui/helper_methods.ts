@@ -1,7 +1,10 @@
-// The two popups that lie above every screen, and the player setup built on the entry popup.
-// Nothing here waits: what follows a popup runs in a continuation when the player confirms.
+// The three popups that lie above every screen (a message, a yes-or-no question, an entry), and
+// the player setup built on the entry popup. Nothing here waits: what follows a popup runs in a
+// continuation when the player answers it.
+import { is_blank_name } from "../logic/records/names";
 import { shell } from "../logic/shell";
 import { id } from "../platform/dom";
+import { keep_back_entry } from "../platform/lifecycle";
 import { session, type ScreenName } from "../session";
 
 // ---- The message popup ------------------------------------------------------------------------
@@ -37,6 +40,60 @@ export function handle_ok_button(event: Event): void {
   const screen = next_screen;
   next_screen = undefined;
   if (screen !== undefined) shell().navigation(screen);
+}
+
+// ---- The confirmation popup -------------------------------------------------------------------
+
+/** What its Yes goes on to; none while the popup is hidden. */
+let on_confirm: (() => void) | undefined;
+
+/**
+ * Asks a yes-or-no question before something that cannot be undone. Title and text are shown as
+ * text. Yes hides it and runs `on_yes`; No, or the back key, only hides it. It opens on No, so
+ * that a stray Enter changes nothing.
+ */
+export function confirm_player(title: string, text: string, on_yes: () => void): void {
+  id("confirm_title").textContent = title;
+  id("confirm_content").textContent = text;
+  on_confirm = on_yes;
+  id("confirm_yes_button").onclick = handle_yes_button;
+  id("confirm_no_button").onclick = handle_no_button;
+  id("confirm_popup").hidden = false;
+  // The back key closes the question, on the home screen too, instead of leaving the app.
+  keep_back_entry(true);
+  id("confirm_no_button").focus();
+}
+
+/** Hides the confirmation popup without its Yes: the screen it asked about has been left. */
+export function close_confirmation_popup(): void {
+  if (id("confirm_popup").hidden) return;
+  hide_confirmation();
+  restore_back_entry();
+}
+
+function handle_yes_button(event: Event): void {
+  event.preventDefault();
+  event.stopPropagation();
+  const then = on_confirm;
+  hide_confirmation();
+  then?.();
+  restore_back_entry();
+}
+
+function handle_no_button(event: Event): void {
+  event.preventDefault();
+  event.stopPropagation();
+  close_confirmation_popup();
+}
+
+function hide_confirmation(): void {
+  id("confirm_popup").hidden = true;
+  on_confirm = undefined;
+}
+
+/** The back key's entry as the screen on show wants it: one above every screen but home. */
+function restore_back_entry(): void {
+  keep_back_entry(session.screen_index !== "home_screen");
 }
 
 // ---- The entry popup --------------------------------------------------------------------------
@@ -115,6 +172,11 @@ export function close_entry_popup(): void {
   id("input_popup").hidden = true;
 }
 
+/** Whether the entry popup is waiting for a count or a name. */
+export function entry_popup_open(): boolean {
+  return active_entry !== undefined;
+}
+
 const WHOLE_NUMBER_START = /^[+-]?\d/;
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -133,7 +195,8 @@ export function handle_input_button(event: Event): void {
     entry.kind === "number"
       ? count_text(field.value, entry.vs_computer)
       : field.value.slice(0, NAME_LENGTH);
-  if (text === "") {
+  // A count that is no number is "", and a name that would show nothing is refused alike.
+  if (is_blank_name(text)) {
     id("input_error").textContent = ERROR_TEXT;
     id("input_error").hidden = false;
     return;

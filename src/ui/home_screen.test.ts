@@ -7,12 +7,14 @@ import { HotSeat } from "../logic/hot_seat_game_class";
 import { card_place_faults } from "../logic/invariants";
 import type { Player } from "../logic/player_class";
 import { read_saved_game } from "../logic/records/saved_game";
+import { isolated_name } from "../logic/records/names";
 import { SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { advance_to_round, names_of } from "../testing/test_support";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
 import { current_game, session } from "../session";
-import { handle_game_pause, handle_resume } from "./home_screen";
+import { handle_back_key, handle_game_pause, handle_resume } from "./home_screen";
+import { navigation } from "./navigation";
 import { enter, open_page, tap_button, tap_id } from "../testing/page_fixture";
 
 function start(vs_computer: boolean, names: readonly string[]): Game {
@@ -191,7 +193,13 @@ describe("the saved record", () => {
   it("is not written for a game that has ended, whose winner popup stays on show", () => {
     const game = start(false, ["Ann", "Bo"]);
     advance_to_round(game, 11);
-    play_on_to_next_round_or_end(game);
+    expect(handle_game_pause()).toBe("saved");
+    handle_resume();
+    tap_id("continue_button");
+    expect(current_game()).not.toBe(game);
+    play_on_to_next_round_or_end(current_game());
+    // Its last save went with the end of the game.
+    expect(localStorage.getItem(SAVED_GAME_KEY)).toBeNull();
     expect(id("alert_title").textContent).toMatch(/won the game!$/);
     expect(handle_game_pause()).toBe("nothing to save");
     handle_resume();
@@ -199,6 +207,17 @@ describe("the saved record", () => {
     expect(id("alert_popup").hidden).toBe(false);
     tap_id("alert_ok_button");
     expect(session.screen_index).toBe("home_screen");
+    expect(id("continue_button").classList.contains("disabled")).toBe(true);
+  });
+
+  it("takes the winner popup away when the back key leaves the finished game's table", () => {
+    const game = start(false, ["Ann", "Bo"]);
+    advance_to_round(game, 11);
+    play_on_to_next_round_or_end(game);
+    expect(id("alert_popup").hidden).toBe(false);
+    handle_back_key();
+    expect(session.screen_index).toBe("home_screen");
+    expect(id("alert_popup").hidden).toBe(true);
     expect(id("continue_button").classList.contains("disabled")).toBe(true);
   });
 
@@ -229,6 +248,24 @@ describe("the saved record", () => {
 });
 
 describe("continuing", () => {
+  it.each([
+    ["in hot seat, after seat 0 laid down", false, true],
+    ["against computers, after the person laid down", true, false],
+  ])("tells again that the round is ending %s: %s", (_, vs_computer, told) => {
+    const game = start(vs_computer, vs_computer ? ["Ann", "Bot Man1"] : ["Ann", "Bo"]);
+    play_person_turn(game, game.player_on_turn());
+    tap_id("alert_ok_button");
+    expect(id("alert_popup").hidden).toBe(true);
+    save_and_continue();
+    expect(id("alert_popup").hidden).toBe(!told);
+    if (told) {
+      expect(id("alert_title").textContent).toBe("Round is Ending!");
+      expect(id("alert_content").textContent).toBe(
+        `${isolated_name("Ann")} is laying down their hand!`,
+      );
+    }
+  });
+
   it("puts the game back as it was saved: seats, hands, scores, pile, wild rank and turn", () => {
     const first = start(false, ["Ann", "Bo & Cy", "Di"]);
     play_person_turn(first, first.player_on_turn());
@@ -480,5 +517,65 @@ describe("a saved game that cannot be read", () => {
     tap_id("alert_ok_button");
     const game = start(true, ["Ann", "Bot Man1"]);
     expect(game.players).toHaveLength(2);
+  });
+
+  it("says the record is still there when the store will not remove it", () => {
+    open_page({ [SAVED_GAME_KEY]: "{not json" });
+    vi.spyOn(localStorage, "removeItem").mockImplementation(() => {
+      throw new Error("refused");
+    });
+    tap_id("continue_button");
+    expect(id("alert_content").textContent).toBe(
+      "The saved game could not be read, and this browser would not remove it. Tap New Game to start another.",
+    );
+    expect(localStorage.getItem(SAVED_GAME_KEY)).toBe("{not json");
+  });
+});
+
+describe("coming back to the app", () => {
+  it("finds the player setup where it was left, with what was typed", () => {
+    open_page();
+    tap_button("New Game");
+    tap_id("hot_seat_mode");
+    enter("3");
+    const field = id("player_input");
+    if (!(field instanceof HTMLInputElement)) throw new Error("no entry field");
+    field.value = "Ann, half typ";
+    expect(handle_game_pause()).toBe("nothing to save");
+    handle_resume();
+    expect(session.screen_index).toBe("main_screen");
+    expect(id("input_popup").hidden).toBe(false);
+    expect(field.value).toBe("Ann, half typ");
+  });
+
+  it("finds the tutorial where it was left", () => {
+    open_page();
+    tap_button("New Game");
+    tap_id("tutorial_btn");
+    const shown = () => document.querySelector(".tutorial_text:not([hidden])")?.textContent;
+    tap_id("tutorial_screen");
+    tap_id("tutorial_screen");
+    const before = shown();
+    handle_game_pause();
+    handle_resume();
+    expect(session.screen_index).toBe("tutorial_screen");
+    expect(shown()).toBe(before);
+  });
+
+  it.each(["options_screen", "popup_modal", "game_type_screen"] as const)(
+    "goes home from %s",
+    (screen) => {
+      open_page();
+      navigation(screen);
+      handle_resume();
+      expect(session.screen_index).toBe("home_screen");
+    },
+  );
+
+  it("goes home from a table whose game the pause has saved", () => {
+    start(false, ["Ann", "Bo"]);
+    expect(handle_game_pause()).toBe("saved");
+    handle_resume();
+    expect(session.screen_index).toBe("home_screen");
   });
 });

@@ -1,13 +1,14 @@
 // Saving the running game when the app goes to the background, the page closes or the back key
 // leaves the table, and continuing it from the home screen's "Continue".
 import { Computer } from "../logic/computer_class";
+import { tell_round_ending } from "../logic/dispatcher";
 import { restore_saved_game, saved_game_record } from "../logic/records/saved_game";
-import { SAVED_GAME_KEY } from "../logic/records/stored_records";
+import { remove_saved_game, SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { id } from "../platform/dom";
-import { has_record, read_text, remove_record, write_record } from "../platform/storage";
+import { has_record, read_text, write_record } from "../platform/storage";
 import { cancel_timers } from "../platform/timers";
 import { session } from "../session";
-import { alert_player, close_message_popup } from "./helper_methods";
+import { alert_player, close_message_popup, entry_popup_open } from "./helper_methods";
 import { Main } from "./main_screen";
 import { navigation } from "./navigation";
 
@@ -40,33 +41,48 @@ function disable_continue(): void {
   id("continue_button").classList.add("disabled");
 }
 
+const UNREADABLE_REMOVED =
+  "The saved game could not be read, so it has been removed. Tap New Game to start another.";
+const UNREADABLE_KEPT =
+  "The saved game could not be read, and this browser would not remove it. Tap New Game to start another.";
+
 /** "Continue": rebuilds the saved game and puts it back on the table where it was saved. */
 export function continue_game(button: HTMLElement): void {
   if (button.classList.contains("disabled")) return;
   const text = read_text(SAVED_GAME_KEY);
   const restored = text === undefined ? undefined : restore_saved_game(text);
   if (!restored?.ok) {
-    remove_record(SAVED_GAME_KEY);
+    const removed = remove_saved_game();
     disable_continue();
-    alert_player(
-      "Can't Continue!",
-      "The saved game could not be read, so it has been removed. Tap New Game to start another.",
-    );
+    alert_player("Can't Continue!", removed ? UNREADABLE_REMOVED : UNREADABLE_KEPT);
     return;
   }
   const game = restored.value;
   navigation("main_screen");
   Main(session.game_mode, true);
+  // A round saved in its last turns says so again, so that the player knows their turn is the last.
+  const { player_out } = game.dealt_round().round_instance.round_ending;
+  const out = player_out === null ? undefined : game.players[player_out];
+  if (out) tell_round_ending(out);
   const on_turn = game.player_on_turn();
   if (on_turn instanceof Computer) on_turn.resume_turn(game.dealt_round());
 }
 
-/** The app came back from the background: home, unless an unsaved game is still on the table. */
+/**
+ * The app came back from the background: home, unless an unsaved game is still on the table, or
+ * the player setup or the tutorial is under way, which go on where they were.
+ */
 export function handle_resume(): void {
-  if (session.screen_index !== "home_screen" && !session.game_started) {
+  if (session.screen_index !== "home_screen" && !session.game_started && !resumes_in_place()) {
     navigation("home_screen");
   }
   check_for_saved_game();
+}
+
+/** The player setup (its entry popup open over the table) and the tutorial keep their place. */
+function resumes_in_place(): boolean {
+  if (session.screen_index === "tutorial_screen") return true;
+  return session.screen_index === "main_screen" && entry_popup_open();
 }
 
 /**

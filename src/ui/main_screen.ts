@@ -6,15 +6,14 @@ import { HotSeat } from "../logic/hot_seat_game_class";
 import { HAND_AREAS } from "../logic/player_class";
 import {
   read_preferences,
-  SAVED_GAME_KEY,
+  remove_saved_game,
   write_preferences,
   type Preferences,
 } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
-import { remove_record } from "../platform/storage";
 import { begin_game, end_session, session } from "../session";
-import { get_number_of_players_and_names } from "./helper_methods";
+import { close_message_popup, get_number_of_players_and_names } from "./helper_methods";
 
 /** The elements of the main screen that live as long as the page does and take taps. */
 const LASTING_TAP_TARGETS = [...HAND_AREAS, "end_turn", "lay_down"] as const;
@@ -117,7 +116,9 @@ export function remove_event_listeners(): void {
 /** Ends the session: the table is cleared, the saved game removed and "Continue" disabled. */
 export function end_game(): void {
   end_session(new Game());
+  // A message about the table goes with it: the winner popup when the back key leaves the table.
+  close_message_popup();
   remove_event_listeners();
-  remove_record(SAVED_GAME_KEY);
+  remove_saved_game();
   id("continue_button").classList.add("disabled");
 }

@@ -1,10 +1,12 @@
 // Moving between the six screens: exactly one is on show at a time, and entering some of them
 // starts or ends something (a game, a walkthrough).
+import { SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { init_tutorial } from "../logic/tutorial";
 import { id } from "../platform/dom";
 import { keep_back_entry } from "../platform/lifecycle";
+import { has_record } from "../platform/storage";
 import { SCREENS, session, type ScreenName } from "../session";
-import { close_entry_popup } from "./helper_methods";
+import { close_confirmation_popup, close_entry_popup, confirm_player } from "./helper_methods";
 import { end_game, Main } from "./main_screen";
 import { refresh_options } from "./settings";
 
@@ -23,6 +25,8 @@ export function navigation(target: ScreenName | HTMLElement): void {
   id(name).classList.add(SHOWN);
   session.screen_index = name;
   keep_back_entry(name !== "home_screen");
+  // A question about the screen on show is dropped with it, so that its Yes never acts elsewhere.
+  close_confirmation_popup();
   // A setup left unfinished is dropped, so that no game ever starts on a hidden screen.
   if (leaving === "main_screen" && name !== "main_screen") close_entry_popup();
   run_entry_action(name, typeof target === "string" ? undefined : target);
@@ -51,7 +55,25 @@ function run_entry_action(name: ScreenName, button: HTMLElement | undefined): vo
 export function add_navigation_listeners(): void {
   for (const button of document.querySelectorAll<HTMLElement>("button[value]")) {
     button.addEventListener("click", () => {
-      navigation(button);
+      follow_button(button);
     });
+  }
+}
+
+const NEW_GAME_TITLE = "New Game?";
+const NEW_GAME_QUESTION = "Start a new game? The saved game will be lost.";
+
+/**
+ * A tapped screen button moves on, but the way to a new game ("New Game") asks first while a
+ * saved game is stored, which the new game would replace; the move waits for its Yes.
+ */
+function follow_button(button: HTMLElement): void {
+  const move = (): void => {
+    navigation(button);
+  };
+  if (button_value(button) === "game_type_screen" && has_record(SAVED_GAME_KEY)) {
+    confirm_player(NEW_GAME_TITLE, NEW_GAME_QUESTION, move);
+  } else {
+    move();
   }
 }

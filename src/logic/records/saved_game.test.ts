@@ -5,7 +5,7 @@ import { current_game, session } from "../../session";
 import { stack_hand, winner_shown } from "../../testing/game_player";
 import { advance_to_round, start_game } from "../../testing/test_support";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
-import { card_name } from "../deck_class";
+import { card_name, hand_size } from "../deck_class";
 import type { Game } from "../game_class";
 import { HotSeat } from "../hot_seat_game_class";
 import { cards_in_play } from "../invariants";
@@ -20,7 +20,14 @@ import {
   UNANIMATED,
 } from "../table/card_view";
 import { VsComputer } from "../vs_computer_game_class";
-import { restore_saved_game, saved_game_record, type SavedCard } from "./saved_game";
+import {
+  read_saved_game,
+  restore_saved_game,
+  saved_game_record,
+  type SavedCard,
+} from "./saved_game";
+import { AI_LEVEL_KEY } from "./stored_records";
+import { write_record } from "../../platform/storage";
 
 /** The parts of a saved record, read back from its text, that a restore gives back changed. */
 interface WrittenRecord {
@@ -51,7 +58,7 @@ type Look = keyof typeof LOOKS;
 
 /** A hand of the round's size that lays down whole: one run of hearts, or two runs. */
 function meld_for(round: number): string[] {
-  const size = round + 2;
+  const size = hand_size(round);
   const run = (suit: string, from: number, length: number) =>
     Array.from({ length }, (_, i) => `${suit}${from + i}`);
   return size <= 9
@@ -163,6 +170,59 @@ describe("a restored saved game", () => {
         expect(shell.highlighted_seats()).toEqual([again.current_player]);
       }),
       { numRuns: 40 },
+    );
+  });
+});
+
+/** A saved record of a fresh game against one computer, as JSON, changed by `edit`. */
+function saved_text(round: number, edit: (record: SavedRecord) => void): string {
+  const { game } = start_game({ players: 2, vs_computer: true });
+  advance_to_round(game, round);
+  const record = JSON.parse(JSON.stringify(saved_game_record(game))) as SavedRecord;
+  cancel_timers(game);
+  edit(record);
+  return JSON.stringify(record);
+}
+
+interface SavedRecord {
+  players: { score: number; settings?: unknown }[];
+}
+
+describe("a saved record's seats", () => {
+  it.each([
+    ["hard", "easy", "hard"],
+    ["medium", "hard", "medium"],
+    ["easy", "medium", "easy"],
+    ["no level at all", "medium", "medium"],
+  ])("a computer saved at %s, with %s stored now, plays on at %s", (saved, stored, expected) => {
+    const text = saved_text(2, (record) => {
+      const computer = record.players[1];
+      if (computer) computer.settings = saved;
+    });
+    write_record(AI_LEVEL_KEY, { difficulty: stored });
+    const restored = restore_saved_game(text);
+    if (!restored.ok) throw new Error(restored.error);
+    const computer = restored.value.players[1];
+    expect(computer).toBeInstanceOf(Computer);
+    expect(computer instanceof Computer && computer.settings).toBe(expected);
+  });
+
+  // The most a seat can have taken: every card of every hand so far at 13.
+  it.each([
+    [1, 39, true],
+    [1, 40, false],
+    [2, 39 + 52, true],
+    [11, 1144, true],
+    [11, 1145, false],
+  ])("in round %i a total of %i reads: %s", (round, total, reads) => {
+    const text = saved_text(round, (record) => {
+      const person = record.players[0];
+      if (person) person.score = total;
+    });
+    expect(read_saved_game(text)).toEqual(
+      reads
+        ? expect.objectContaining({ ok: true })
+        : { ok: false, error: "the saved game is unreadable: a score: out of range" },
     );
   });
 });

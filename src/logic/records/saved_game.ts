@@ -7,12 +7,11 @@
 import type { Outcome } from "../../outcome";
 import { begin_game } from "../../session";
 import { is_object } from "../../platform/storage";
-import { is_small_screen } from "../../platform/screen";
 import {
   create_card_view,
   FACE_DOWN,
   JOKER_NAME_TAG,
-  SMALL_CARD,
+  fit_card_size,
   turn_face_down,
 } from "../table/card_view";
 import {
@@ -32,8 +31,8 @@ import type { Game, GameConstants, RoundEnding } from "../game_class";
 import { HAND_AREAS, type HandArea, type Player, type TurnLogEntry } from "../player_class";
 import { Computer } from "../computer_class";
 import { HotSeat } from "../hot_seat_game_class";
-import { IDLE_COLOUR, shell, TURN_COLOUR } from "../shell";
 import { VsComputer } from "../vs_computer_game_class";
+import { LEVELS, type Level } from "./stored_records";
 
 /** A card as saved: its view is the view's markup text. */
 export type SavedCard = Omit<Card, "display"> & { display: string };
@@ -86,6 +85,8 @@ export interface SavedSeat {
   hand_area: HandArea;
   actions_taken: TurnLogEntry[];
   has_been_scored: boolean;
+  /** A computer's level, as it was saved; absent for a person. */
+  level: Level | undefined;
 }
 
 export interface SavedGame {
@@ -100,6 +101,17 @@ export interface SavedGame {
   current_wilds: number;
 }
 
+/**
+ * The highest total that a seat can have in round `round`: every card of every hand up to it left
+ * over at the highest value a card can cost, 13. A total above it comes from no game.
+ */
+function most_points_through(round: number): number {
+  let most = 0;
+  for (let past = FIRST_ROUND; past <= round; past++) most += hand_size(past) * KING_VALUE;
+  return most;
+}
+
+const KING_VALUE = 13;
 const MIN_SEATS = 2;
 const MAX_SEATS = 4;
 const SAVED_VIEW =
@@ -145,7 +157,7 @@ function rebuild_view(saved: unknown, name: string): HTMLElement {
   check(tag === name, "a card view's name");
   const view = create_card_view(tag, name === JOKER_NAME_TAG ? "joker" : name);
   if (classes.split(" ").includes(FACE_DOWN[1])) turn_face_down(view);
-  if (is_small_screen()) view.classList.add(SMALL_CARD);
+  fit_card_size(view);
   return view;
 }
 
@@ -199,12 +211,18 @@ function seat(value: unknown, index: number, round: number): SavedSeat & { compu
   return {
     hand,
     name: saved.name,
-    score: whole_number(saved.score, 0, Number.MAX_SAFE_INTEGER, "a score"),
+    score: whole_number(saved.score, 0, most_points_through(round), "a score"),
     hand_area,
     actions_taken,
     has_been_scored: saved.has_been_scored,
+    level: saved_level(saved.settings),
     computer: index > 0 && "settings" in saved,
   };
+}
+
+/** A computer's saved level; a level that is none is read anew, as records have always been. */
+function saved_level(settings: unknown): Level | undefined {
+  return LEVELS.find((level) => level === settings);
 }
 
 function round_ending(value: unknown, seats: number): RoundEnding {
@@ -323,11 +341,13 @@ function restore(saved: SavedGame): Game {
   restore_round(game, constants, saved);
   game.current_player = saved.current_player;
   game.current_wilds = saved.current_wilds;
-  colour_score_labels(game);
+  game.show_turn_highlight(game.current_player);
   return game;
 }
 
 function restore_seat(player: Player, kept: SavedSeat): void {
+  // A computer plays on at the level it was saved with, whatever the options say now.
+  if (player instanceof Computer && kept.level) player.settings = kept.level;
   player.hand = kept.hand;
   player.score = kept.score;
   player.hand_area = kept.hand_area;
@@ -345,10 +365,4 @@ function restore_round(game: Game, constants: GameConstants, saved: SavedGame): 
     deck_instance: constants.deck_instance,
     discard_pile: saved.discard_pile,
   };
-}
-
-function colour_score_labels(game: Game): void {
-  game.players.forEach((_, seat) => {
-    shell().colour_score_label(seat, seat === game.current_player ? TURN_COLOUR : IDLE_COLOUR);
-  });
 }

@@ -1,6 +1,6 @@
 // The stored records: the two preference records, "settings" (sorting and the way of play of the
 // latest game) and "ai_level" (the computer level), and the key of the saved game.
-import { is_object, read_record, write_record } from "../../platform/storage";
+import { is_object, read_record, remove_record, write_record } from "../../platform/storage";
 
 export const SETTINGS_KEY = "settings";
 export const AI_LEVEL_KEY = "ai_level";
@@ -58,4 +58,12 @@ export function stored_level(): Level {
 /** Stores the preference record; a store that refuses it leaves play going. */
 export function write_preferences(preferences: Preferences): void {
   write_record(SETTINGS_KEY, preferences);
+}
+
+/**
+ * Removes the saved game: the session that held it has ended, or its game has. Returns whether
+ * it is gone; a store that refuses keeps it.
+ */
+export function remove_saved_game(): boolean {
+  return remove_record(SAVED_GAME_KEY);
 }

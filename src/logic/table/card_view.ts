@@ -10,6 +10,8 @@
 // A view also has two settings of its own: a vertical offset (the lift of a drawn card) and a
 // left margin (the overlap of a rival's cards).
 
+import { is_small_screen } from "../../platform/screen";
+
 export const NAME_TAG = "data-element";
 
 /** Every joker's name tag: the jokers are alike, so they share one. */
@@ -57,6 +59,16 @@ export function turn_face_up(view: HTMLElement): void {
   view.classList.remove(FACE_DOWN[0]);
   view.classList.add(FACE_UP);
   view.classList.remove(FACE_DOWN[1]);
+}
+
+/** Gives the view the card size of the screen as it is now: the small one below 620 pixels. */
+export function fit_card_size(view: HTMLElement): void {
+  view.classList.toggle(SMALL_CARD, is_small_screen());
+}
+
+/** Whether the view shows its face, standing face-on: not face down, not turning. */
+export function shows_face(view: HTMLElement): boolean {
+  return view.classList.contains(FACE_UP) && !view.classList.contains(EDGE_ON);
 }
 
 /** Sets the view's own vertical offset: negative pixels stand it higher than its neighbours. */

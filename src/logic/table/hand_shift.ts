@@ -42,6 +42,11 @@ function shift_bottom_area(percent: number): number {
   return moved;
 }
 
+/** With two seats the top area stands right above the bottom one, at the same left edge. */
+function follow_bottom_area(bottom_left: number): void {
+  id("player_2_hand").style.left = `${bottom_left}px`;
+}
+
 /** How the hand areas are moved for a round. */
 export interface HandAreaShift {
   round: number;
@@ -63,7 +68,7 @@ export function move_hand_areas(shift: HandAreaShift): void {
     shift.catch_up ? catch_up_percent(round) : shift_percent(round),
   );
   if (seats === 2) {
-    id("player_2_hand").style.left = `${bottom_left}px`;
+    follow_bottom_area(bottom_left);
     return;
   }
   if (!shift.rival_margins) return;
@@ -71,4 +76,15 @@ export function move_hand_areas(shift: HandAreaShift): void {
   for (const area of HAND_AREAS.slice(1, seats)) {
     for (const view of children_of(id(area))) set_left_margin(view, margin);
   }
+}
+
+/**
+ * Puts the bottom area (and with two seats the top one) at the round's whole shift from the
+ * layout's own place for the screen as it is now, as a continued game's first drawing does. The
+ * rivals' margins are in pixels and stay as they are.
+ */
+export function place_hand_areas(round: number, seats: number): void {
+  id(BOTTOM_AREA).style.removeProperty("left");
+  const bottom_left = shift_bottom_area(catch_up_percent(round));
+  if (seats === 2) follow_bottom_area(bottom_left);
 }

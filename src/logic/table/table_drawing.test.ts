@@ -110,7 +110,7 @@ describe("drawing round 1 of four players", () => {
     expect(id("player_0_score").textContent).toBe(label);
     const elements = [...id("player_0_score").querySelectorAll("*")];
     expect(elements.map((element) => element.outerHTML.replace(/>.*</, "><"))).toEqual([
-      '<span class="score_name"></span>',
+      '<span class="score_name" dir="auto"></span>',
       "<span></span>",
     ]);
   });

@@ -6,9 +6,18 @@ import { is_small_screen, screen_height } from "../../platform/screen";
 import type { Card } from "../deck_class";
 import { HAND_AREAS, type HandArea, type Player } from "../player_class";
 import { typed_name } from "../records/names";
-import { clear_left_margin, drop_offset, NAME_TAG, settle, turn_face_up } from "./card_view";
+import {
+  clear_left_margin,
+  drop_offset,
+  NAME_TAG,
+  settle,
+  SMALL_CARD,
+  turn_face_up,
+} from "./card_view";
 
 export const BOTTOM_AREA: HandArea = "player_1_hand";
+/** The discard pile's size on screens that take the small cards. */
+const SMALL_PILE = "small_discard_pile";
 
 /**
  * Whether the main screen is on the page. The engine also runs without one (the command-line
@@ -86,11 +95,18 @@ function make_deck_view(): HTMLElement {
 export function draw_deck_and_discard(pile: readonly Card[]): void {
   const element = make_discard_pile(pile);
   const deck = make_deck_view();
-  if (is_small_screen()) {
-    element.classList.add("small_discard_pile");
-    deck.classList.add("small_phones");
-  }
+  size_deck_and_discard(deck, element);
   id("deck_and_discard").replaceChildren(deck, element);
+}
+
+/** Gives the deck view and the discard pile element the card size of the screen as it is now. */
+export function size_deck_and_discard(
+  deck: HTMLElement = id("playing_deck"),
+  pile: HTMLElement = id("discard_pile"),
+): void {
+  const small = is_small_screen();
+  deck.classList.toggle(SMALL_CARD, small);
+  pile.classList.toggle(SMALL_PILE, small);
 }
 
 export function show_wilds_line(current_wilds: number): void {
@@ -137,6 +153,8 @@ export function write_scores(players: readonly Pick<Player, "name" | "score">[])
     // The name and the total stand apart, so that a long name is cut short and the total never.
     const name = document.createElement("span");
     name.className = "score_name";
+    // Set apart from the total: the name's direction, or a direction mark in it, stays its own.
+    name.dir = "auto";
     name.textContent = typed_name(player.name);
     const total = document.createElement("span");
     total.textContent = `: ${player.score}`;
