@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Game } from "../logic/game_class";
 import { stack_hand } from "../testing/game_player";
-import { AI_LEVEL_KEY, SETTINGS_KEY } from "../logic/records/stored_records";
+import {
+  AI_LEVEL_KEY,
+  PLAY_OPTIONS_DEFAULTS,
+  PLAY_OPTIONS_KEY,
+  SETTINGS_KEY,
+} from "../logic/records/stored_records";
 import { names_of } from "../testing/test_support";
 import { id } from "../platform/dom";
 import { current_game } from "../session";
@@ -131,6 +136,49 @@ describe("the sort switches", () => {
       sort_type: "value",
       game_type: "hotSeat",
     });
+  });
+});
+
+describe("the play option switches", () => {
+  it.each([
+    ["computer_speed_toggle", { computer_speed: "fast", pass_the_phone: false, hints: false }],
+    ["pass_phone_toggle", { computer_speed: "normal", pass_the_phone: true, hints: false }],
+    ["hints_toggle", { computer_speed: "normal", pass_the_phone: false, hints: true }],
+  ])(
+    "%s, moved on, stores %j beside the other options, and moved off stores them off",
+    (name, on) => {
+      open_page();
+      move_switch(name, true);
+      expect(stored(PLAY_OPTIONS_KEY)).toEqual(on);
+      move_switch(name, false);
+      expect(stored(PLAY_OPTIONS_KEY)).toEqual(PLAY_OPTIONS_DEFAULTS);
+    },
+  );
+
+  it.each([
+    ["no record", undefined, [false, false, false]],
+    ["damaged text", "{speed", [false, false, false]],
+    [
+      "fields of the wrong kind",
+      '{"computer_speed":"warp","pass_the_phone":"yes","hints":1}',
+      [false, false, false],
+    ],
+    [
+      "every option on",
+      '{"computer_speed":"fast","pass_the_phone":true,"hints":true}',
+      [true, true, true],
+    ],
+  ])("show %s as %j, and the game starts all the same", (_, text, shown) => {
+    open_page(text === undefined ? {} : { [PLAY_OPTIONS_KEY]: text });
+    navigation("options_screen");
+    const names = ["computer_speed_toggle", "pass_phone_toggle", "hints_toggle"];
+    expect(names.map((name) => switch_of(name).checked)).toEqual(shown);
+    navigation("home_screen");
+    tap_button("New Game");
+    tap_id("computer_mode");
+    enter("1");
+    enter("Ann");
+    expect(current_game().players).toHaveLength(2);
   });
 });
 

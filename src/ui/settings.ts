@@ -1,12 +1,16 @@
-// The options: whether the people's hands are shown sorted and in which order, and how strong
-// the computers play; and the main screen's "Sort Cards", which switches the order during play.
+// The options: whether the people's hands are shown sorted and in which order, how strong and
+// how quick the computers play, passing the phone and hints; and the main screen's "Sort Cards",
+// which switches the order during play.
 import { Computer } from "../logic/computer_class";
 import {
   AI_LEVEL_KEY,
   read_ai_level,
+  read_play_options,
   read_preferences,
+  write_play_options,
   write_preferences,
   type Level,
+  type PlayOptions,
   type Preferences,
 } from "../logic/records/stored_records";
 import { id } from "../platform/dom";
@@ -48,6 +52,33 @@ export function refresh_options(): void {
   switch_element("sort_toggle").checked = sorting;
   switch_element("sort_type_toggle").checked = sorting && stored.sort_type === "value";
   show_sort_by_row(sorting);
+  refresh_play_options();
+}
+
+/** The play options' switches, each with the field it stores and how the switch shows it. */
+const PLAY_OPTION_SWITCHES = [
+  {
+    id: "computer_speed_toggle",
+    shows: (options: PlayOptions) => options.computer_speed === "fast",
+    stores: (on: boolean): Partial<PlayOptions> => ({ computer_speed: on ? "fast" : "normal" }),
+  },
+  {
+    id: "pass_phone_toggle",
+    shows: (options: PlayOptions) => options.pass_the_phone,
+    stores: (on: boolean): Partial<PlayOptions> => ({ pass_the_phone: on }),
+  },
+  {
+    id: "hints_toggle",
+    shows: (options: PlayOptions) => options.hints,
+    stores: (on: boolean): Partial<PlayOptions> => ({ hints: on }),
+  },
+] as const;
+
+function refresh_play_options(): void {
+  const options = read_play_options();
+  for (const { id: name, shows } of PLAY_OPTION_SWITCHES) {
+    switch_element(name).checked = shows(options);
+  }
 }
 
 function handle_sort_switch(): void {
@@ -66,6 +97,12 @@ function handle_sort_type_switch(): void {
 export function add_settings_listeners(): void {
   switch_element("sort_toggle").addEventListener("change", handle_sort_switch);
   switch_element("sort_type_toggle").addEventListener("change", handle_sort_type_switch);
+  for (const { id: name, stores } of PLAY_OPTION_SWITCHES) {
+    const element = switch_element(name);
+    element.addEventListener("change", () => {
+      write_play_options({ ...read_play_options(), ...stores(element.checked) });
+    });
+  }
 }
 
 /**

@@ -1,10 +1,12 @@
 // The stored records: the two preference records, "settings" (sorting and the way of play of the
-// latest game) and "ai_level" (the computer level), and the key of the saved game.
+// latest game) and "ai_level" (the computer level), the play options, "play_options" (the
+// computers' speed, passing the phone, hints), and the key of the saved game.
 import { is_object, read_record, remove_record, write_record } from "../../platform/storage";
 
 export const SETTINGS_KEY = "settings";
 export const AI_LEVEL_KEY = "ai_level";
 export const SAVED_GAME_KEY = "game_state";
+export const PLAY_OPTIONS_KEY = "play_options";
 
 export const LEVELS = ["easy", "medium", "hard"] as const;
 export type Level = (typeof LEVELS)[number];
@@ -66,4 +68,42 @@ export function write_preferences(preferences: Preferences): void {
  */
 export function remove_saved_game(): boolean {
   return remove_record(SAVED_GAME_KEY);
+}
+
+export const COMPUTER_SPEEDS = ["normal", "fast"] as const;
+export type ComputerSpeed = (typeof COMPUTER_SPEEDS)[number];
+
+/** The options of play beyond the preferences; each is off, or normal, unless the player turns to it. */
+export interface PlayOptions {
+  /** How quickly the computers play their turns. */
+  computer_speed: ComputerSpeed;
+  /** Hot seat: the next player's hand waits face down until its first tap. */
+  pass_the_phone: boolean;
+  /** The person's turns show what the strongest computer would draw, throw and lay down. */
+  hints: boolean;
+}
+
+export const PLAY_OPTIONS_DEFAULTS: PlayOptions = {
+  computer_speed: "normal",
+  pass_the_phone: false,
+  hints: false,
+};
+
+/**
+ * The stored play options. Each field that cannot be read (no record, damaged text, a field of
+ * the wrong kind) counts as its default, so no record ever stops the game.
+ */
+export function read_play_options(): PlayOptions {
+  const stored = read_record(PLAY_OPTIONS_KEY, is_object);
+  const speed = COMPUTER_SPEEDS.find((known) => known === stored?.computer_speed);
+  return {
+    computer_speed: speed ?? PLAY_OPTIONS_DEFAULTS.computer_speed,
+    pass_the_phone: stored?.pass_the_phone === true,
+    hints: stored?.hints === true,
+  };
+}
+
+/** Stores the play options; a store that refuses them leaves play going. */
+export function write_play_options(options: PlayOptions): void {
+  write_record(PLAY_OPTIONS_KEY, options);
 }
