@@ -5,6 +5,8 @@ import { Computer } from "./computer_class";
 import { card_name, SUITS } from "./deck_class";
 import { Game } from "./game_class";
 import {
+  keep_hand,
+  last_card_name,
   play_game,
   play_turn,
   stack_hand,
@@ -79,22 +81,11 @@ function seat(game: Game, index: number): Player {
   return player;
 }
 
-function last_card_name(player: Player): string {
-  const drawn = player.hand.at(-1);
-  if (!drawn) throw new Error(`${player.name} holds no card`);
-  return card_name(drawn);
-}
-
 /** Draws from the deck and discards the card drawn, so the hand is what it was. */
 function draw_and_discard(game: Game): void {
   const player = game.player_on_turn();
   game.handle_events("deck");
   game.handle_events(player.discard_area(), last_card_name(player));
-}
-
-/** A turn that keeps the hand as it was: draw from the deck, discard that card, end as told. */
-function keep_hand(finish: TurnEnd = "end_turn"): TurnScript {
-  return { draw: () => "deck", discard: last_card_name, finish: () => finish };
 }
 
 /** Everything that a move could change, to show that a refused move changes nothing. */

@@ -1,6 +1,6 @@
 // Test support: plays games without a screen by feeding action names to the dispatcher, as the
 // computer players do.
-import { card_name, type Card } from "../logic/deck_class";
+import { card_name, hand_size, type Card } from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
 import type { DrawSource, Player, TurnEnd } from "../logic/player_class";
 import type { Action } from "../logic/dispatcher";
@@ -19,6 +19,28 @@ export interface TurnScript {
 
 /** Runs after every action that is fed to the game, e.g. to check where the cards lie. */
 export type ActionObserver = (game: Game) => void;
+
+/** The card name of the last card of the player's hand: the one just drawn. */
+export function last_card_name(player: Player): string {
+  const drawn = player.hand.at(-1);
+  if (!drawn) throw new Error(`${player.name} holds no card`);
+  return card_name(drawn);
+}
+
+/** A turn that keeps the hand as it was: draw from the deck, discard that card, end as told. */
+export function keep_hand(finish: TurnEnd = "end_turn"): TurnScript {
+  return { draw: () => "deck", discard: last_card_name, finish: () => finish };
+}
+
+/** A hand of the round's size that lays down whole: one run of hearts, or two runs. */
+export function melding_hand(round: number): string[] {
+  const size = hand_size(round);
+  const run = (suit: string, from: number, length: number) =>
+    Array.from({ length }, (_, i) => `${suit}${from + i}`);
+  return size <= 9
+    ? run("hearts", 5, size)
+    : [...run("hearts", 3, size - 3), ...run("clubs", 5, 3)];
+}
 
 /**
  * Plays one whole turn of the player on turn: a draw, a discard, then "end_turn" or "lay_down".

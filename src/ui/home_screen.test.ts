@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../logic/computer_class";
 import { card_name } from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
-import { stack_hand } from "../testing/game_player";
+import { keep_hand, melding_hand, play_turn, stack_hand } from "../testing/game_player";
 import { HotSeat } from "../logic/hot_seat_game_class";
 import { card_place_faults } from "../logic/invariants";
 import type { Player } from "../logic/player_class";
@@ -55,16 +55,6 @@ function save_and_continue(): Game {
   return current_game();
 }
 
-/** A hand of the round's size that lays down whole: one run of hearts, or two runs. */
-function meld_for(round: number): string[] {
-  const size = round + 2;
-  const run = (suit: string, from: number, length: number) =>
-    Array.from({ length }, (_, i) => `${suit}${from + i}`);
-  return size <= 9
-    ? run("hearts", 5, size)
-    : [...run("hearts", 3, size - 3), ...run("clubs", 5, 3)];
-}
-
 /**
  * A person's turn from wherever it stands: the draw and the discard when still to come, then a
  * lay-down of a whole hand in an ordinary round, or the end of a last turn.
@@ -75,7 +65,7 @@ function play_person_turn(game: Game, player: Player): void {
   if (!player.actions_taken.includes("drew")) game.handle_events("deck");
   if (!player.actions_taken.includes("discarded")) {
     if (!ending) {
-      const meld = meld_for(round.round);
+      const meld = melding_hand(round.round);
       const spare = names_of(player.hand).find((name) => !meld.includes(name)) ?? "clubs13";
       stack_hand(game, game.current_player, [...meld, spare]);
     }
@@ -312,7 +302,7 @@ describe("continuing", () => {
       vs_computer: false,
       names: ["Ann", "Bo", "Cy"],
       reach: (game: Game) => {
-        play_person_turn_to_end(game);
+        play_turn(game, keep_hand());
         game.handle_events("deck");
       },
       turns: undefined,
@@ -322,7 +312,7 @@ describe("continuing", () => {
       vs_computer: true,
       names: ["Ann", "Bot Man1", "Bot Man2"],
       reach: (game: Game) => {
-        play_person_turn_to_end(game);
+        play_turn(game, keep_hand());
         vi.advanceTimersByTime(DRAW_DELAY_MS);
         expect(game.player_on_turn().actions_taken).toEqual(["drew"]);
       },
@@ -333,7 +323,7 @@ describe("continuing", () => {
       vs_computer: true,
       names: ["Ann", "Bot Man1"],
       reach: (game: Game) => {
-        play_person_turn_to_end(game);
+        play_turn(game, keep_hand());
         vi.advanceTimersByTime(DRAW_DELAY_MS - 1);
       },
       turns: undefined,
@@ -368,15 +358,6 @@ describe("continuing", () => {
     expect(card_place_faults(game)).toEqual([]);
   });
 });
-
-/** Draws from the deck, throws the drawn card back and ends the turn. */
-function play_person_turn_to_end(game: Game): void {
-  const player = game.player_on_turn();
-  game.handle_events("deck");
-  const drawn = player.hand.at(-1);
-  if (drawn) game.handle_events(player.discard_area(), card_name(drawn));
-  game.handle_events("end_turn");
-}
 
 describe("a saved game that cannot be read", () => {
   /** A readable saved game to spoil: hot seat of two, round 1, nothing played. */

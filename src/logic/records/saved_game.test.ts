@@ -2,10 +2,10 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cancel_timers } from "../../platform/timers";
 import { current_game, session } from "../../session";
-import { stack_hand, winner_shown } from "../../testing/game_player";
+import { melding_hand, stack_hand, winner_shown } from "../../testing/game_player";
 import { advance_to_round, start_game } from "../../testing/test_support";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
-import { card_name, hand_size } from "../deck_class";
+import { card_name } from "../deck_class";
 import type { Game } from "../game_class";
 import { HotSeat } from "../hot_seat_game_class";
 import { cards_in_play } from "../invariants";
@@ -56,16 +56,6 @@ const LOOKS = {
 } satisfies Record<string, (view: HTMLElement) => void>;
 type Look = keyof typeof LOOKS;
 
-/** A hand of the round's size that lays down whole: one run of hearts, or two runs. */
-function meld_for(round: number): string[] {
-  const size = hand_size(round);
-  const run = (suit: string, from: number, length: number) =>
-    Array.from({ length }, (_, i) => `${suit}${from + i}`);
-  return size <= 9
-    ? run("hearts", 5, size)
-    : [...run("hearts", 3, size - 3), ...run("clubs", 5, 3)];
-}
-
 /**
  * One step of play, chosen by `choice`: a computer on turn has its clock run on by up to a whole
  * turn, so that it may stop before or after its draw; a person draws from the deck or the pile,
@@ -82,7 +72,7 @@ function play_step(game: Game, choice: number): void {
     const card = player.hand[choice % player.hand.length];
     if (card) game.handle_events(player.discard_area(), card_name(card));
   } else if (choice % 4 === 0) {
-    stack_hand(game, game.current_player, meld_for(game.dealt_round().round));
+    stack_hand(game, game.current_player, melding_hand(game.dealt_round().round));
     game.handle_events("lay_down");
   } else {
     game.handle_events(choice % 4 === 1 ? "lay_down" : "end_turn");

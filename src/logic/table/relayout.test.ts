@@ -4,8 +4,9 @@ import { pending_timers } from "../../platform/timers";
 import { session } from "../../session";
 import { handle_game_pause } from "../../ui/home_screen";
 import { navigation } from "../../ui/navigation";
-import { card_name, type Card } from "../deck_class";
+import type { Card } from "../deck_class";
 import type { Game } from "../game_class";
+import { keep_hand, play_turn } from "../../testing/game_player";
 import { open_page, tap_button, tap_id } from "../../testing/page_fixture";
 import { set_screen } from "../../testing/table_fixture";
 import { advance_to_round, names_of, start_game, type GameSetup } from "../../testing/test_support";
@@ -165,12 +166,7 @@ interface Moment {
 }
 
 function end_turn_from_deck(game: Game): void {
-  const player = game.player_on_turn();
-  game.handle_events("deck");
-  const drawn = player.hand.at(-1);
-  if (!drawn) throw new Error("a drawn card expected");
-  game.handle_events(player.discard_area(), card_name(drawn));
-  game.handle_events("end_turn");
+  play_turn(game, keep_hand());
 }
 
 const moments: Moment[] = [
