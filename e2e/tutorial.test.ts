@@ -145,13 +145,13 @@ describe.each(phones)("the tutorial on a $width × $height phone", (phone) => {
     await tap(page);
     await expect.poll(async () => (await shown(page)).screens).toEqual(["home_screen"]);
 
-    // Every picture is served by the build as a PNG file.
+    // Every picture is served by the build as a WebP file.
     expect(pictures.size).toBe(6);
     for (const picture of pictures) {
       const url = /url\("([^"]+)"\)/.exec(picture)?.[1] ?? "";
       const response = await page.request.get(url);
       expect(response.status(), url).toBe(200);
-      expect(response.headers()["content-type"]).toBe("image/png");
+      expect(response.headers()["content-type"]).toBe("image/webp");
     }
   });
 

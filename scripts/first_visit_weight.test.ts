@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { kind_of, left_out_list, weigh } from "./first_visit_weight";
+import { kind_of, left_out_list, weigh, weight_table } from "./first_visit_weight";
 
 describe("the first visit's weight", () => {
   it.each([
@@ -13,8 +13,8 @@ describe("the first visit's weight", () => {
     ["assets/heart_7-1a2B3c4D.webp", "pictures"],
     ["assets/Brazilian_Cherry_Tabletop-CLpyih5F.webp", "pictures"],
     ["assets/back-BKZxwArS.PNG", "pictures"],
-    ["assets/tutorial_screen_1-Ab12Cd34.png", undefined],
-    ["assets/tutorial_screen_12.webp", undefined],
+    ["assets/tutorial_screen_1-Ab12Cd34.webp", "tutorial pictures"],
+    ["assets/tutorial_screen_12.webp", "tutorial pictures"],
     ["assets/icon_192-Ab12Cd34.png", undefined],
     ["icon_maskable_512.png", undefined],
     ["assets/apple_touch_icon-Ab12Cd34.png", undefined],
@@ -27,7 +27,7 @@ describe("the first visit's weight", () => {
     expect(kind_of(path)).toBe(kind);
   });
 
-  it("counts text gzipped and pictures as they are, and leaves the rest out", () => {
+  it("counts text gzipped, pictures as is, the tutorial's apart, and leaves the rest out", () => {
     const text = Buffer.from("body { margin: 0; }\n".repeat(500));
     const picture = Buffer.alloc(3000, 7);
     const weight = weigh(
@@ -38,7 +38,8 @@ describe("the first visit's weight", () => {
         ["assets/index-BBBBBBBB.css", text],
         ["assets/heart_7-CCCCCCCC.webp", picture],
         ["assets/back-DDDDDDDD.webp", picture],
-        ["assets/tutorial_screen_1-EEEEEEEE.png", picture],
+        ["assets/tutorial_screen_1-EEEEEEEE.webp", picture],
+        ["assets/tutorial_screen_2-GGGGGGGG.webp", picture],
         ["assets/icon_512-FFFFFFFF.png", picture],
       ]),
     );
@@ -51,23 +52,36 @@ describe("the first visit's weight", () => {
       { kind: "pictures", files: 2, bytes: 6000 },
     ]);
     expect(weight.total).toBe(4 * gzipped + 6000);
-    expect(weight.left_out).toEqual([
-      "assets/icon_512-FFFFFFFF.png",
-      "assets/tutorial_screen_1-EEEEEEEE.png",
+    expect(weight.after_load).toEqual([{ kind: "tutorial pictures", files: 2, bytes: 6000 }]);
+    expect(weight.left_out).toEqual(["assets/icon_512-FFFFFFFF.png"]);
+  });
+
+  it("prints the tutorial's pictures after the first visit's total, as no part of it", () => {
+    const weight = weigh(
+      new Map([
+        ["assets/heart_7-CCCCCCCC.webp", Buffer.alloc(2000)],
+        ["assets/tutorial_screen_1-EEEEEEEE.webp", Buffer.alloc(50_000)],
+      ]),
+    );
+    expect(weight_table(weight).split("\n").slice(-4)).toEqual([
+      "pictures                    1      2,000      2.0",
+      "first visit                 1      2,000      2.0",
+      "then, once the page has loaded:",
+      "tutorial's pictures         1     50,000     50.0",
     ]);
   });
 
   it("names the files left out without the build's hash", () => {
     const list = left_out_list([
       "assets/icon_512-B-HOT9HQ.png",
-      "assets/tutorial_screen_1--bcdEFG1.png",
+      "assets/apple_touch_icon--bcdEFG1.png",
       "manifest.webmanifest",
     ]);
     expect(list.split(/\s+/)).toEqual([
       "Not",
       "counted:",
       "icon_512.png",
-      "tutorial_screen_1.png",
+      "apple_touch_icon.png",
       "manifest.webmanifest",
     ]);
   });

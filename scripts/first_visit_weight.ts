@@ -1,7 +1,8 @@
 // `npm run weight`: how much a first visit downloads. Builds the game into a temporary folder and
 // adds up what the home screen and a round-1 table load: index.html, the scripts and the style
 // sheets, gzipped as a web server sends them, and the pictures as they are (they are compressed
-// already). The tutorial's screenshots and the app icons are left out: neither screen shows them.
+// already). The tutorial's screenshots are weighed apart, after the total: neither screen shows
+// them, and the service worker fetches them once the page has loaded. The app icons are left out.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, extname, join, relative } from "node:path";
@@ -11,7 +12,8 @@ import { build } from "vite";
 /** The gzip level of a web server's usual setting. */
 const GZIP_LEVEL = 6;
 
-export type Kind = "page" | "scripts" | "service worker" | "styles" | "pictures";
+export type Kind =
+  "page" | "scripts" | "service worker" | "styles" | "pictures" | "tutorial pictures";
 
 export const KIND_LABELS: Readonly<Record<Kind, string>> = {
   page: "index.html (gzip)",
@@ -19,11 +21,16 @@ export const KIND_LABELS: Readonly<Record<Kind, string>> = {
   "service worker": "service worker (gzip)",
   styles: "styles (gzip)",
   pictures: "pictures",
+  "tutorial pictures": "tutorial's pictures",
 };
+
+/** What the service worker fetches once the page has loaded: no part of the first visit. */
+const AFTER_LOAD: ReadonlySet<Kind> = new Set(["tutorial pictures"]);
 
 const PICTURE_EXTENSIONS = new Set([".webp", ".png", ".jpg", ".jpeg", ".avif", ".gif", ".svg"]);
 /** Pictures that a first visit does not load; the build adds a hash after the name. */
-const LEFT_OUT_PICTURES = [/^tutorial_screen_/, /^icon_/, /^apple_touch_icon/];
+const LEFT_OUT_PICTURES = [/^icon_/, /^apple_touch_icon/];
+const TUTORIAL_PICTURE = /^tutorial_screen_/;
 
 /** What a built file counts as, or undefined for a file that a first visit does not load. */
 export function kind_of(path: string): Kind | undefined {
@@ -34,6 +41,7 @@ export function kind_of(path: string): Kind | undefined {
   if (extension === ".js") return path.startsWith("assets/") ? "scripts" : "service worker";
   if (extension === ".css") return "styles";
   if (PICTURE_EXTENSIONS.has(extension)) {
+    if (TUTORIAL_PICTURE.test(name)) return "tutorial pictures";
     return LEFT_OUT_PICTURES.some((pattern) => pattern.test(name)) ? undefined : "pictures";
   }
   return undefined;
@@ -41,13 +49,24 @@ export function kind_of(path: string): Kind | undefined {
 
 /** The bytes a server sends for the file: text gzipped, pictures as they are (an SVG is text). */
 export function bytes_sent(path: string, content: Buffer): number {
-  const text = kind_of(path) !== "pictures" || extname(path).toLowerCase() === ".svg";
+  const kind = kind_of(path);
+  const picture = kind === "pictures" || kind === "tutorial pictures";
+  const text = !picture || extname(path).toLowerCase() === ".svg";
   return text ? gzipSync(content, { level: GZIP_LEVEL }).length : content.length;
 }
 
+interface Row {
+  readonly kind: Kind;
+  readonly files: number;
+  readonly bytes: number;
+}
+
 export interface Weight {
-  readonly rows: readonly { readonly kind: Kind; readonly files: number; readonly bytes: number }[];
+  /** What the first visit downloads, which `total` adds up. */
+  readonly rows: readonly Row[];
   readonly total: number;
+  /** What the service worker fetches after the page has loaded, apart from the total. */
+  readonly after_load: readonly Row[];
   /** The built files not counted, by their path in the build. */
   readonly left_out: readonly string[];
 }
@@ -65,12 +84,14 @@ export function weigh(files: ReadonlyMap<string, Buffer>): Weight {
     const sum = sums.get(kind) ?? { files: 0, bytes: 0 };
     sums.set(kind, { files: sum.files + 1, bytes: sum.bytes + bytes_sent(path, content) });
   }
-  const rows = (Object.keys(KIND_LABELS) as Kind[]).map((kind) => ({
+  const all: Row[] = (Object.keys(KIND_LABELS) as Kind[]).map((kind) => ({
     kind,
     ...(sums.get(kind) ?? { files: 0, bytes: 0 }),
   }));
+  const rows = all.filter((row) => !AFTER_LOAD.has(row.kind));
   const total = rows.reduce((sum, row) => sum + row.bytes, 0);
-  return { rows, total, left_out: left_out.sort() };
+  const after_load = all.filter((row) => AFTER_LOAD.has(row.kind));
+  return { rows, total, after_load, left_out: left_out.sort() };
 }
 
 const COUNT = new Intl.NumberFormat("en-US");
@@ -80,18 +101,16 @@ const KB = new Intl.NumberFormat("en-US", { minimumFractionDigits: 1, maximumFra
 export function weight_table(weight: Weight): string {
   const line = (label: string, files: string, bytes: string, kb: string) =>
     `${label.padEnd(23)}${files.padStart(6)}${bytes.padStart(11)}${kb.padStart(9)}`;
+  const sized = (label: string, files: number, bytes: number) =>
+    line(label, String(files), COUNT.format(bytes), KB.format(bytes / 1000));
+  const row_line = (row: Row) => sized(KIND_LABELS[row.kind], row.files, row.bytes);
   const files = weight.rows.reduce((sum, row) => sum + row.files, 0);
   return [
     line("", "files", "bytes", "KB"),
-    ...weight.rows.map((row) =>
-      line(
-        KIND_LABELS[row.kind],
-        String(row.files),
-        COUNT.format(row.bytes),
-        KB.format(row.bytes / 1000),
-      ),
-    ),
-    line("first visit", String(files), COUNT.format(weight.total), KB.format(weight.total / 1000)),
+    ...weight.rows.map(row_line),
+    sized("first visit", files, weight.total),
+    "then, once the page has loaded:",
+    ...weight.after_load.map(row_line),
   ].join("\n");
 }
 

@@ -1,21 +1,22 @@
 // Takes the tutorial's six pictures of the table (`npm run screenshots`): builds the game's test
 // build, serves it on this machine, plays one hot-seat game in Chromium through the screens'
 // own taps into the six states that the tutorial's messages describe, and writes
-// assets/tutorial_screen_1.png … tutorial_screen_6.png. The test build's hook seeds the deals,
+// assets/tutorial_screen_1.webp … tutorial_screen_6.webp. The test build's hook seeds the deals,
 // puts known cards in the hands and runs the flips faster; everything else is the real game.
 //
 // The tutorial's highlight boxes frame the table's regions as they stand on a 640 × 360 screen,
 // so the pictures are taken at that size (at twice the pixels, for sharp phone screens).
-import { existsSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import sharp from "sharp";
 import type { Arrangement } from "../src/testing/test_hook";
+import { encode_screenshot } from "./art/encoding";
 import { CHROMIUM_FLAGS, chromium_path } from "./chromium";
 import { serve_build } from "./served_build";
 
 const root = new URL("..", import.meta.url).pathname;
-const picture_path = (number: number) => join(root, "assets", `tutorial_screen_${number}.png`);
+const picture_path = (number: number) => join(root, "assets", `tutorial_screen_${number}.webp`);
 
 const SCREEN = { width: 640, height: 360 };
 const PIXEL_RATIO = 2;
@@ -31,7 +32,7 @@ async function stand_in_for_missing_pictures(): Promise<void> {
     if (existsSync(picture_path(number))) continue;
     const background = { r: 0, g: 0, b: 0 };
     await sharp({ create: { ...SCREEN, channels: 3, background } })
-      .png()
+      .webp()
       .toFile(picture_path(number));
   }
 }
@@ -131,10 +132,7 @@ async function wait_for_round(page: Page, wilds: string, hand_size: number): Pro
 async function take_picture(page: Page, number: number): Promise<void> {
   await settle(page);
   const shot = await page.screenshot({ type: "png" });
-  // A palette keeps the card faces' colours and enough of the wood's grain, at a fifth of the size.
-  await sharp(shot)
-    .png({ palette: true, quality: 50, dither: 0.4, effort: 10, compressionLevel: 9 })
-    .toFile(picture_path(number));
+  writeFileSync(picture_path(number), await encode_screenshot(shot));
   console.log(`wrote ${picture_path(number)}`);
 }
 

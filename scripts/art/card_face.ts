@@ -21,7 +21,7 @@ export const RANK_ART: readonly RankArt[] = [
   { value: 13, label: "K", crown_points: 5 },
 ];
 
-const SMALL_INDEX = { ...TOP_LEFT_INDEX, scale: 0.55 };
+export const SMALL_INDEX = { ...TOP_LEFT_INDEX, scale: 0.55 };
 
 function number_design(rank: RankArt, suit: SuitArt): string {
   return suit_symbol(suit, 118, 140, 92) + turned_half(corner_index(rank.label, suit, SMALL_INDEX));

@@ -3,9 +3,13 @@ import { join } from "node:path";
 import type { RenderedImage } from "@resvg/resvg-js";
 import sharp from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
-import { CARD_HEIGHT, CARD_WIDTH } from "./card_frame";
+import { face_picture } from "../picture_names";
+import { CARD_CREAM, CARD_HEIGHT, CARD_WIDTH } from "./card_frame";
+import { RANK_ART, SMALL_INDEX } from "./card_face";
 import { type Picture, PICTURES } from "./catalogue";
+import { type Box, TOP_LEFT_INDEX, underline_box } from "./corner_index";
 import { SAFE_ZONE_RADIUS } from "./icons";
+import { SUIT_ART } from "./suits";
 import { rasterise } from "./svg";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -120,6 +124,44 @@ describe("the picture catalogue", () => {
       expect([file, ...edges]).toEqual([file, 255, 255]);
     }
   });
+});
+
+/**
+ * The colours, as #rrggbb (or #rrggbbaa where not opaque), along the middle row of `box` between
+ * its rounded ends; `turned` reads the box turned half a turn about the card's centre, as the
+ * opposite corner's index is drawn.
+ */
+function colours_along(image: RenderedImage, box: Box, turned: boolean): Set<string> {
+  const y = Math.floor(box.y + box.height / 2);
+  const colours = new Set<string>();
+  const cap = box.height / 2;
+  for (let x = Math.ceil(box.x + cap); x < Math.floor(box.x + box.width - cap); x++) {
+    const [px, py] = turned ? [CARD_WIDTH - 1 - x, CARD_HEIGHT - 1 - y] : [x, y];
+    const at = (py * image.width + px) * 4;
+    const opaque = image.pixels[at + 3] === 255;
+    const channels = [...image.pixels.subarray(at, at + (opaque ? 3 : 4))];
+    colours.add(`#${channels.map((value) => value.toString(16).padStart(2, "0")).join("")}`);
+  }
+  return colours;
+}
+
+describe("the corner indexes", () => {
+  const faces = SUIT_ART.flatMap((suit) =>
+    RANK_ART.map((rank) => [face_picture(suit.suit, rank.value), suit, rank] as const),
+  );
+
+  it.each(faces)(
+    "%s: only a 6 and a 9 are underlined in the suit's colour, in both corners",
+    (file, suit, rank) => {
+      const image = rasterise(picture(`${file}.webp`).svg());
+      const underlined = rank.value === 6 || rank.value === 9;
+      const expected = new Set([underlined ? suit.colour : CARD_CREAM]);
+      expect(colours_along(image, underline_box(TOP_LEFT_INDEX), false)).toEqual(expected);
+      if (rank.crown_points === undefined) {
+        expect(colours_along(image, underline_box(SMALL_INDEX), true)).toEqual(expected);
+      }
+    },
+  );
 });
 
 describe("the pictures written", () => {

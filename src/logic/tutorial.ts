@@ -2,12 +2,12 @@
 // screen shows the next message in one of two text areas laid over the picture, often with a
 // region of the picture highlighted; the messages come in eight steps, each tied to a picture,
 // and the tap after the last message returns to the home screen. Nothing here plays a game.
-import screen_1 from "../../assets/tutorial_screen_1.png";
-import screen_2 from "../../assets/tutorial_screen_2.png";
-import screen_3 from "../../assets/tutorial_screen_3.png";
-import screen_4 from "../../assets/tutorial_screen_4.png";
-import screen_5 from "../../assets/tutorial_screen_5.png";
-import screen_6 from "../../assets/tutorial_screen_6.png";
+import screen_1 from "../../assets/tutorial_screen_1.webp";
+import screen_2 from "../../assets/tutorial_screen_2.webp";
+import screen_3 from "../../assets/tutorial_screen_3.webp";
+import screen_4 from "../../assets/tutorial_screen_4.webp";
+import screen_5 from "../../assets/tutorial_screen_5.webp";
+import screen_6 from "../../assets/tutorial_screen_6.webp";
 import { cls, id } from "../platform/dom";
 import { shell } from "./shell";
 

@@ -36,6 +36,11 @@ function tap_bar(x: number, width = 600, target = "ai_level_bar"): void {
   id(target).dispatchEvent(new MouseEvent("click", { bubbles: true, clientX: x }));
 }
 
+/** The level the knob is placed at: the style sheet puts it there along the bar. */
+function knob_level(): string | undefined {
+  return id("ai_level_slider").dataset.level;
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -46,23 +51,25 @@ describe("the level bar", () => {
   });
 
   it.each([
-    [0, "easy", 0],
-    [197, "easy", 0],
-    [198, "medium", 275],
-    [401, "medium", 275],
-    [402, "hard", 550],
-    [599, "hard", 550],
-  ])("on a 600-pixel bar, a tap at %i chooses %s with the knob at %i", (x, level, knob) => {
-    expect(level_at(x, 600)).toEqual({ level, knob });
+    [0, "easy"],
+    [197, "easy"],
+    [198, "medium"],
+    [401, "medium"],
+    [402, "hard"],
+    [599, "hard"],
+  ])("on a 600-pixel bar, a tap at %i chooses %s", (x, level) => {
+    expect(level_at(x, 600)).toBe(level);
   });
 
   it("writes the first level record and moves the knob; the left third after hard is easy", () => {
     tap_bar(500);
     expect(stored(AI_LEVEL_KEY)).toEqual({ difficulty: "hard" });
-    expect(id("ai_level_slider").style.left).toBe("550px");
+    expect(knob_level()).toBe("hard");
+    tap_bar(300);
+    expect(knob_level()).toBe("medium");
     tap_bar(20);
     expect(stored(AI_LEVEL_KEY)).toEqual({ difficulty: "easy" });
-    expect(id("ai_level_slider").style.left).toBe("0px");
+    expect(knob_level()).toBe("easy");
   });
 
   it("places a tap on the knob by the bar's geometry: the knob at the hard end keeps hard", () => {
@@ -72,13 +79,14 @@ describe("the level bar", () => {
   });
 
   it.each([
-    ["easy", "0%"],
-    ["medium", "46%"],
-    ["hard", "92.5%"],
-    ["expert", "0px"],
-  ])("places the knob for a stored %s at %s after a restart", (difficulty, left) => {
+    ["easy", "easy"],
+    ["medium", "medium"],
+    ["hard", "hard"],
+    ["expert", "easy"],
+  ])("places the knob for a stored %s at %s after a restart", (difficulty, level) => {
     open_page({ [AI_LEVEL_KEY]: JSON.stringify({ difficulty }) });
-    expect(id("ai_level_slider").style.left).toBe(left);
+    expect(knob_level()).toBe(level);
+    expect(id("ai_level_slider").style.left).toBe("");
   });
 });
 

@@ -7,6 +7,7 @@ import {
   read_ai_level,
   read_play_options,
   read_preferences,
+  stored_level,
   write_play_options,
   write_preferences,
   type Level,
@@ -24,9 +25,6 @@ const OPTIONS_DEFAULTS: Preferences = {
   game_type: "computer",
 };
 
-/** Where the knob stands at start-up for each stored level, in shares of the bar's width. */
-const KNOB_SHARES: Readonly<Record<Level, number>> = { easy: 0, medium: 46, hard: 92.5 };
-const KNOB_WIDTH = 50;
 /** The share of the bar's width that the easy zone, and the hard zone, take up. */
 const ZONE_SHARE = 0.33;
 
@@ -124,25 +122,25 @@ export function add_main_screen_sort_listener(): void {
   id("sort_player_cards").addEventListener("click", sort_hand_on_turn);
 }
 
-function place_knob(left: string): void {
-  id("ai_level_slider").style.left = left;
+/** Marks the knob with its level; the style sheet places it for each level along the bar. */
+function place_knob(level: Level): void {
+  id("ai_level_slider").dataset.level = level;
 }
 
-/** The level a tap at `x` pixels from the left of a bar `width` pixels wide chooses, and its knob. */
-export function level_at(x: number, width: number): { level: Level; knob: number } {
+/** The level a tap at `x` pixels from the left of a bar `width` pixels wide chooses. */
+export function level_at(x: number, width: number): Level {
   const easy_end = Math.floor(width * ZONE_SHARE);
-  if (x < easy_end) return { level: "easy", knob: 0 };
-  if (x < width - easy_end)
-    return { level: "medium", knob: Math.floor(width / 2) - KNOB_WIDTH / 2 };
-  return { level: "hard", knob: width - KNOB_WIDTH };
+  if (x < easy_end) return "easy";
+  if (x < width - easy_end) return "medium";
+  return "hard";
 }
 
 /** A tap on the level bar (or its knob, placed by the bar's own geometry) stores the level. */
 export function change_ai_level(event: MouseEvent): void {
   const bar = id("ai_level_bar");
   const box = bar.getBoundingClientRect();
-  const { level, knob } = level_at(event.clientX - box.left, box.width);
-  place_knob(`${knob}px`);
+  const level = level_at(event.clientX - box.left, box.width);
+  place_knob(level);
   write_record(AI_LEVEL_KEY, { ...(read_ai_level() ?? { difficulty: "easy" }), difficulty: level });
 }
 
@@ -156,8 +154,5 @@ export function start_options(): void {
   add_main_screen_sort_listener();
   add_ai_level_settings_listener();
   refresh_options();
-  const stored = read_ai_level()?.difficulty;
-  if (stored === undefined) return;
-  const share = (KNOB_SHARES as Readonly<Record<string, number>>)[stored];
-  place_knob(share === undefined ? "0px" : `${share}%`);
+  place_knob(stored_level());
 }
