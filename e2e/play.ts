@@ -1,8 +1,9 @@
 // The steps that the browser tests share: starting games through the setup popups, reading the
-// table as the page shows it, playing turns by taps, the page going to the background, and the
-// test build's hook (seeded deals, arranged hands, quicker pacing).
+// table as the page shows it, playing turns by taps, the page going to the background, the play
+// options, and the test build's hook (seeded deals, arranged hands, quicker pacing).
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
+import type { PlayOptions } from "../src/logic/records/stored_records";
 import type { Arrangement } from "../src/testing/test_hook";
 
 /** The score label of the seat on turn, and of every other seat, as the browser computes them. */
@@ -429,4 +430,26 @@ export async function swipe_up(page: Page, x: number, y: number, distance: numbe
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+// ---- Play options ----------------------------------------------------------------------------
+
+/** Stores the play options as the options screen does: each one not given at its default. */
+export async function set_play_options(page: Page, options: Partial<PlayOptions>): Promise<void> {
+  const stored: PlayOptions = {
+    computer_speed: "normal",
+    pass_the_phone: false,
+    hints: false,
+    ...options,
+  };
+  await page.evaluate((stored) => {
+    localStorage.setItem("play_options", JSON.stringify(stored));
+  }, stored);
+}
+
+/** The text of the line that asks for the phone to be passed on, or null while it is hidden. */
+export async function pass_line(page: Page): Promise<string | null> {
+  return page
+    .locator("#pass_line")
+    .evaluate((line) => (line.hasAttribute("hidden") ? null : line.textContent));
 }

@@ -54,6 +54,12 @@ export interface PlayedGame {
   change_hotseat_hand_area(): void;
   rotate_players_cards(player: Player): void;
   reveal_players_cards(area: number): void;
+  /** The hand on turn lies face down until its player's first tap: the phone is being passed. */
+  readonly hand_waiting: boolean;
+  passes_the_phone(): boolean;
+  wait_for_player_on_turn(): void;
+  show_waiting_hand(): void;
+  pace_computer_turn(): void;
 }
 
 interface NamedAction {
@@ -72,6 +78,11 @@ export function dispatch(game: PlayedGame, event: GameEvent, npc_card?: string):
   const named = name_action(event);
   if (!named) return;
   const { action } = named;
+  // A hand passed to its player waits face down: their first tap shows it, and moves nothing.
+  if (typeof event !== "string" && game.hand_waiting && wakes_the_hand(action, player)) {
+    game.show_waiting_hand();
+    return;
+  }
   // No blind moves: a tap that would move a card waits until the hand on turn shows its faces.
   if (typeof event !== "string" && moves_a_card(action) && !hand_shows_faces(player)) return;
   if (action !== "end_round" && !player.can_player_move(action)) {
@@ -119,6 +130,11 @@ function name_action(event: GameEvent): NamedAction | null {
 /** Draws and discards move a card; the turn's and the round's ends do not. */
 function moves_a_card(action: Action): boolean {
   return action === "deck" || action === "discard" || is_hand_area(action);
+}
+
+/** The taps that show a waiting hand: on the hand itself, the deck or the discard pile. */
+function wakes_the_hand(action: Action, player: Player): boolean {
+  return action === "deck" || action === "discard" || action === player.hand_area;
 }
 
 /** Whether every card of the player's hand is face up and face-on, as a flip leaves it. */
@@ -169,6 +185,8 @@ function end_turn(game: PlayedGame, ending: Player): void {
     game.handle_events("end_round");
     return;
   }
+  // A computer's turn takes its pace as it begins, before the flip that hands the turn to it.
+  if (next instanceof Computer) game.pace_computer_turn();
   game.rotate_players_cards(ending);
   start_turn(game, next, next_seat);
 }
@@ -178,10 +196,14 @@ function score_last_turn(player: Player): void {
   if (!player.has_been_scored) player.running_score_total(player.lay_down());
 }
 
-/** A computer plays its turn from here; a person's cards are shown face up. */
+/**
+ * A computer plays its turn from here; a person's cards are shown face up, or, when the phone is
+ * passed, wait face down for their tap.
+ */
 function start_turn(game: PlayedGame, next: Player, seat: number): void {
   if (next instanceof Computer) next.decide_what_to_draw(game.dealt_round());
   else if (session.game_mode) game.reveal_players_cards(1);
+  else if (game.passes_the_phone()) game.wait_for_player_on_turn();
   else game.reveal_players_cards(seat + 1);
 }
 

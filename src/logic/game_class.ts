@@ -8,11 +8,19 @@ import { Deck, LAST_ROUND, type Card } from "./deck_class";
 import { dispatch, type GameEvent, type RoundEnding } from "./dispatcher";
 import { hand_area_of_seat, type HandArea, Player } from "./player_class";
 import { isolated_name } from "./records/names";
-import { read_preferences, remove_saved_game, SAVED_GAME_KEY } from "./records/stored_records";
+import {
+  read_play_options,
+  read_preferences,
+  remove_saved_game,
+  SAVED_GAME_KEY,
+} from "./records/stored_records";
+import { NORMAL_PACE, pace_of_speed, type Pace } from "./pace";
 import { IDLE_COLOUR, shell, TURN_COLOUR } from "./shell";
 import { hide_flip, hide_hands, reveal_flip, views_in } from "./table/flips";
 import { lift_drawn_cards, redraw_area } from "./table/hand_redraw";
 import { move_hand_areas } from "./table/hand_shift";
+import { NO_HINTS, show_hints } from "./table/hints";
+import { hide_pass_line, show_pass_line } from "./table/pass_line";
 import { relayout_table } from "./table/relayout";
 import {
   BOTTOM_AREA,
@@ -30,6 +38,7 @@ import {
   type SeatDrawing,
 } from "./table/table_drawing";
 import { turn_face_up } from "./table/card_view";
+import { TurnHints } from "./turn_hints";
 
 export type { RoundEnding } from "./dispatcher";
 
@@ -68,6 +77,18 @@ export class Game {
   round_constants: RoundConstants | NoRoundYet = {};
   current_wilds = 3;
   set_hand_position = false;
+  /**
+   * The pace of the computers' turns, chosen as each begins; the flips of the person's hand that
+   * lead into and out of them go at it too. A person's own turns always go at the normal pace.
+   */
+  computers_pace: Pace = NORMAL_PACE;
+  /**
+   * The hand on turn lies face down until its player's first tap, so that the phone reaches them
+   * before their cards show: hot seat, passing the phone.
+   */
+  hand_waiting = false;
+  /** The turns that the hints follow, for the marks that show a person the hard computer's play. */
+  private readonly hints = new TurnHints();
 
   /** Creates the seats: computers after seat 0 when playing against computers. */
   initialize_game(num_of_players: number, name_of_players: readonly string[]): GameConstants {
@@ -135,6 +156,11 @@ export class Game {
     return player;
   }
 
+  /** Chooses the pace of the computer's turn that begins now, from the computer speed option. */
+  pace_computer_turn(): void {
+    this.computers_pace = pace_of_speed(read_play_options().computer_speed);
+  }
+
   /** A deck draw is possible while the deck, or the discard pile below its top card, holds a card. */
   can_draw_from_deck(): boolean {
     return this.deck.length > 0 || this.dealt_round().discard_pile.length > 1;
@@ -193,8 +219,8 @@ export class Game {
 
   /**
    * Draws the whole table for the round just dealt. A continued game (`continued` true) shows its
-   * bottom hand face up and no card view left edge-on or unanimated by a flip, and its seats stand
-   * in the hand areas they were saved in.
+   * bottom hand face up, unless it waits for its player's tap, and no card view left edge-on or
+   * unanimated by a flip, and its seats stand in the hand areas they were saved in.
    */
   draw_game(continued = false): void {
     if (!table_on_page()) return;
@@ -207,6 +233,8 @@ export class Game {
     show_score_labels(this.players.length);
     this.draw_player_scores();
     this.rotate_players_cards_beginning_game(this.player_on_turn());
+    this.draw_pass_line();
+    this.draw_hints();
   }
 
   /** Where a seat's cards are drawn at the start of a round: the whole hand at the bottom. */
@@ -221,16 +249,22 @@ export class Game {
     return player.hand.slice(0, count);
   }
 
-  /** A continued game's bottom hand face up, and no view edge-on from a flip under way. */
+  /**
+   * A continued game's bottom hand face up, unless it waits for its player's tap, and no view
+   * edge-on from a flip under way.
+   */
   private settle_continued_table(): void {
     const bottom = this.players.find((player) => player.hand_area === BOTTOM_AREA);
-    for (const card of bottom?.hand ?? []) turn_face_up(card.display);
+    if (!this.hand_waiting) for (const card of bottom?.hand ?? []) turn_face_up(card.display);
     settle_drawn_views();
   }
 
-  /** Clears the table. */
+  /** Clears the table, the line that asks for the phone to be passed and the hints' marks too. */
   undraw_game(): void {
-    if (table_on_page()) clear_table(this.players.length);
+    if (!table_on_page()) return;
+    show_hints(NO_HINTS);
+    clear_table(this.players.length);
+    hide_pass_line();
   }
 
   /**
@@ -263,30 +297,39 @@ export class Game {
     hide_hands(this.players.filter((seat) => seat.hand_area !== shown).map((seat) => seat.hand));
   }
 
-  /** Moves the turn highlight from the previous seat's score label to the one on turn. */
+  /**
+   * Moves the turn highlight from the previous seat's score label to the one on turn, and the
+   * hints' marks with it.
+   */
   highlight_players_turn(): void {
     shell().colour_score_label(this.previous_seat(), IDLE_COLOUR);
     shell().colour_score_label(this.current_player, TURN_COLOUR);
+    this.draw_hints();
   }
 
   /** Shows the top card of the discard pile face up, or an empty pile. */
   draw_discard_pile(): void {
-    if (table_on_page()) show_top_discard(this.dealt_round().discard_pile);
+    if (!table_on_page()) return;
+    show_top_discard(this.dealt_round().discard_pile);
+    this.draw_hints();
   }
 
   /**
    * Redraws the hand of the player on turn, sorted first when sorting is on (a computer's hand
-   * never) and with a just-drawn card lifted, and the other hands that the variant redraws.
+   * never) and with a just-drawn card lifted at the turn's pace, and the other hands that the
+   * variant redraws.
    */
   draw_current_players_hand(): void {
     if (!table_on_page()) return;
     const on_turn = this.player_on_turn();
     keep_sorted(on_turn);
-    lift_drawn_cards(this, on_turn);
+    const pace = on_turn instanceof Computer ? this.computers_pace : NORMAL_PACE;
+    lift_drawn_cards(this, on_turn, pace);
     for (const player of this.hands_redrawn()) {
       if (player.hand_area !== "")
         redraw_area(player.hand_area, player.hand, this.shown_cards(player).length);
     }
+    this.draw_hints();
   }
 
   /** The hands that a redraw of the hand on turn redraws: that hand alone, unless a variant says. */
@@ -297,11 +340,14 @@ export class Game {
   /** Hot seat: gives the player now on turn the bottom hand area. */
   change_hotseat_hand_area(): void {}
 
-  /** Flips face down the cards that are no longer to be seen once `player` has ended the turn. */
+  /**
+   * Flips face down the cards that are no longer to be seen once `player` has ended the turn, at
+   * the pace of the computers' turn that follows (hot seat has none: it keeps the normal pace).
+   */
   rotate_players_cards(player: Player): void {
     if (!table_on_page()) return;
     const area = this.area_hidden_after_turn(player);
-    if (area !== undefined) hide_flip(this, views_in(area));
+    if (area !== undefined) hide_flip(this, views_in(area), this.computers_pace);
   }
 
   /** The hand area whose cards turn face down once `_player` has ended the turn; none here. */
@@ -309,14 +355,58 @@ export class Game {
     return undefined;
   }
 
-  /** After a delay, flips face up the cards of hand area number `area` (1 to 4). */
+  /**
+   * After a delay, flips face up the cards of hand area number `area` (1 to 4), at the pace of
+   * the computers' turn just ended (hot seat has none: it keeps the normal pace).
+   */
   reveal_players_cards(area: number): void {
-    if (table_on_page()) reveal_flip(this, views_in(this.area_revealed(area)));
+    if (!table_on_page()) return;
+    reveal_flip(this, views_in(this.area_revealed(area)), this.computers_pace);
   }
 
   /** The hand area that a reveal of hand area number `area` turns face up. */
   protected area_revealed(area: number): HandArea {
     return hand_area_of_seat(area - 1);
+  }
+
+  /** Whether a person's hand coming on turn waits face down for their first tap; never here. */
+  passes_the_phone(): boolean {
+    return false;
+  }
+
+  /** The hand on turn stays face down, with the line that asks for the phone to go to its player. */
+  wait_for_player_on_turn(): void {
+    this.hand_waiting = true;
+    this.draw_pass_line();
+    this.draw_hints();
+  }
+
+  /** The first tap of the player on turn: the line goes and their waiting hand turns face up. */
+  show_waiting_hand(): void {
+    this.hand_waiting = false;
+    this.draw_pass_line();
+    this.reveal_players_cards(this.current_player + 1);
+    this.draw_hints();
+  }
+
+  /** The line that asks for the phone to be passed: on the table while the hand on turn waits. */
+  private draw_pass_line(): void {
+    if (!table_on_page()) return;
+    if (this.hand_waiting) show_pass_line(this.player_on_turn().name);
+    else hide_pass_line();
+  }
+
+  /**
+   * Marks what the hints show the person on turn (see turn_hints.ts), or nothing: never for a
+   * computer, nor for a hand that waits for its player. The last step of every drawing that
+   * changes what the player on turn holds or sees, and of the passing of the turn.
+   */
+  private draw_hints(): void {
+    if (!table_on_page()) return;
+    const player = this.player_on_turn();
+    const top = this.dealt_round().discard_pile.at(-1);
+    const hinted = !(player instanceof Computer) && !this.hand_waiting;
+    show_hints(hinted ? this.hints.drawing_for(player, top) : NO_HINTS);
   }
 
   /**

@@ -12,8 +12,10 @@ import {
   FACE_DOWN,
   JOKER_NAME_TAG,
   fit_card_size,
+  shows_face,
   turn_face_down,
 } from "../table/card_view";
+import { markup_without_hint } from "../table/hints";
 import {
   card_name,
   FIRST_ROUND,
@@ -37,9 +39,9 @@ import { LEVELS, type Level } from "./stored_records";
 /** A card as saved: its view is the view's markup text. */
 export type SavedCard = Omit<Card, "display"> & { display: string };
 
-/** Replaces the card's view by the view's markup text. */
+/** Replaces the card's view by the view's markup text, which keeps no hint's mark. */
 export function stringify_nodes(card: Card): SavedCard {
-  return { ...card, display: card.display.outerHTML };
+  return { ...card, display: markup_without_hint(card.display) };
 }
 
 function saved_player(player: Player): Record<string, unknown> {
@@ -341,8 +343,19 @@ function restore(saved: SavedGame): Game {
   restore_round(game, constants, saved);
   game.current_player = saved.current_player;
   game.current_wilds = saved.current_wilds;
+  game.hand_waiting = game.passes_the_phone() && saved_face_down(game.player_on_turn());
   game.show_turn_highlight(game.current_player);
   return game;
+}
+
+/**
+ * Whether the hand on turn was saved as a hand lies while it waits for its player: not drawn from
+ * yet, every card face down. The record keeps nothing more of the waiting, so that it reads as it
+ * always has; with "pass the phone" off such a hand shows its faces, as it always did.
+ */
+function saved_face_down(player: Player): boolean {
+  const face_down = player.hand.every((card) => !shows_face(card.display));
+  return player.actions_taken.length === 0 && face_down;
 }
 
 function restore_seat(player: Player, kept: SavedSeat): void {

@@ -7,10 +7,11 @@
 //   no_transition       changes take effect at once instead of being animated
 //   small_phones        the small card size of screens narrower than 620 pixels
 //
-// A view also has two settings of its own: a vertical offset (the lift of a drawn card) and a
-// left margin (the overlap of a rival's cards).
+// A view also has settings of its own: a vertical offset (the lift of a drawn card), a left
+// margin (the overlap of a rival's cards) and, at a quicker pace, the time it turns and sinks in.
 
 import { is_small_screen } from "../../platform/screen";
+import { paced, type Pace } from "../pace";
 
 export const NAME_TAG = "data-element";
 
@@ -88,6 +89,20 @@ export function set_left_margin(view: HTMLElement, pixels: number): void {
 
 export function clear_left_margin(view: HTMLElement): void {
   view.style.removeProperty("margin-left");
+}
+
+/** How long a view takes to turn or to sink, as the style sheet times it at the normal pace. */
+export const MOTION_MS = 1000;
+/** The custom property that times a view's turning and sinking in place of the style sheet's. */
+const MOTION_TIME = "--motion_time";
+
+/**
+ * Times the view's turning and sinking at `pace`, so that they keep in step with the timers of
+ * that pace. The normal pace leaves the timing to the style sheet and the view's style untouched.
+ */
+export function time_motion(view: HTMLElement, pace: Pace): void {
+  if (pace.speedup === 1) view.style.removeProperty(MOTION_TIME);
+  else view.style.setProperty(MOTION_TIME, `${paced(MOTION_MS, pace)}ms`);
 }
 
 /** Takes away the traces of a flip under way: the view stands face-on and animates again. */

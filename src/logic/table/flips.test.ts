@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../../platform/dom";
 import { cancel_timers, pending_timers } from "../../platform/timers";
 import { DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
-import { card_name } from "../deck_class";
 import { create_card_view } from "./card_view";
 import type { Game } from "../game_class";
 import { hide_flip, reveal_flip } from "./flips";
+import { NORMAL_PACE, type Pace } from "../pace";
+import { keep_hand, play_turn } from "../../testing/game_player";
 import { set_up_table } from "../../testing/table_fixture";
 import { card, names_of, start_game } from "../../testing/test_support";
 
@@ -21,9 +22,12 @@ function shows_back(view: HTMLElement): boolean {
   return view.classList.contains("cards") && view.classList.contains("back") && !shows_face(view);
 }
 
-function classes_at(ms: number, flip: (owner: object, views: HTMLElement[]) => void): string {
+function classes_at(
+  ms: number,
+  flip: (owner: object, views: HTMLElement[], pace: Pace) => void,
+): string {
   const view = create_card_view("hearts7", "hearts7");
-  flip({}, [view]);
+  flip({}, [view], NORMAL_PACE);
   vi.advanceTimersByTime(ms);
   return classes(view);
 }
@@ -34,12 +38,7 @@ function views(area: string): HTMLElement[] {
 
 /** Plays a turn that keeps the hand through the dispatcher: a deck draw, its card thrown back, End Turn. */
 function end_turn(game: Game): void {
-  const player = game.player_on_turn();
-  game.handle_events("deck");
-  const drawn = player.hand.at(-1);
-  if (!drawn) throw new Error("a drawn card expected");
-  game.handle_events(player.discard_area(), card_name(drawn));
-  game.handle_events("end_turn");
+  play_turn(game, keep_hand());
 }
 
 beforeEach(() => {
@@ -78,7 +77,7 @@ describe("the reveal flip", () => {
   it("animates a view that the round-start hiding left unanimated", () => {
     const view = create_card_view("joker1", "joker");
     view.className = "no_transition cards back";
-    reveal_flip({}, [view]);
+    reveal_flip({}, [view], NORMAL_PACE);
     vi.advanceTimersByTime(1050);
     expect(classes(view)).toBe("back cards rotated_90");
     vi.advanceTimersByTime(1021);
@@ -88,7 +87,7 @@ describe("the reveal flip", () => {
   it("does not run once its owner's timers are cancelled", () => {
     const owner = {};
     const view = create_card_view("hearts7", "hearts7");
-    reveal_flip(owner, [view]);
+    reveal_flip(owner, [view], NORMAL_PACE);
     cancel_timers(owner);
     vi.advanceTimersByTime(5000);
     expect(view.className).toBe("card hearts7");

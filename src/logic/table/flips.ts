@@ -1,14 +1,24 @@
 // Card views changing face: the hiding of the hands off turn when a round is drawn, and the timed
 // flips that turn a hand over when the turn passes. A flip swaps the face only while the views
-// stand edge-on with animation off, so the change of picture is never seen.
+// stand edge-on with animation off, so the change of picture is never seen. A flip runs at the
+// pace it is given: its timers and the views' turning alike, so that the two keep in step.
 import { children_of, id } from "../../platform/dom";
 import { after } from "../../platform/timers";
 import type { Card } from "../deck_class";
+import { paced, type Pace } from "../pace";
 import type { HandArea } from "../player_class";
-import { EDGE_ON, settle, turn_face_down, turn_face_up, UNANIMATED } from "./card_view";
+import {
+  EDGE_ON,
+  MOTION_MS,
+  settle,
+  time_motion,
+  turn_face_down,
+  turn_face_up,
+  UNANIMATED,
+} from "./card_view";
 
-/** How long a view takes to turn edge-on (its animation lasts 1000 ms). */
-export const TURN_EDGE_ON_MS = 1001;
+/** How long a view takes to turn edge-on: a little more than its animation. */
+export const TURN_EDGE_ON_MS = MOTION_MS + 1;
 /** The pause, edge-on and unanimated, before a view turns back face-on. */
 export const SWAP_MS = 20;
 /** The wait before a reveal starts, so that it follows a hide started together with it. */
@@ -32,19 +42,23 @@ export function hide_hands(hands: readonly (readonly Card[])[]): void {
   }
 }
 
-/** Turns `views` edge-on, swaps them to `turn` unseen, and turns them face-on again. */
+/** Turns `views` edge-on, swaps them to `turn` unseen, and turns them face-on again, at `pace`. */
 function turn_over(
   owner: object,
   views: readonly HTMLElement[],
   turn: (view: HTMLElement) => void,
+  pace: Pace,
 ) {
-  for (const view of views) view.classList.add(EDGE_ON);
-  after(owner, TURN_EDGE_ON_MS, () => {
+  for (const view of views) {
+    time_motion(view, pace);
+    view.classList.add(EDGE_ON);
+  }
+  after(owner, paced(TURN_EDGE_ON_MS, pace), () => {
     for (const view of views) {
       turn(view);
       view.classList.add(UNANIMATED);
     }
-    after(owner, SWAP_MS, () => {
+    after(owner, paced(SWAP_MS, pace), () => {
       for (const view of views) settle(view);
     });
   });
@@ -52,16 +66,16 @@ function turn_over(
 
 /**
  * The hide flip. A view still unanimated from the round-start hiding goes edge-on at once; the
- * others turn over 1 second. The timers belong to `owner`, the game.
+ * others turn over 1 second at the normal pace. The timers belong to `owner`, the game.
  */
-export function hide_flip(owner: object, views: readonly HTMLElement[]): void {
-  turn_over(owner, views, turn_face_down);
+export function hide_flip(owner: object, views: readonly HTMLElement[], pace: Pace): void {
+  turn_over(owner, views, turn_face_down, pace);
 }
 
 /** The reveal flip, started after a delay; it animates every view, also one left unanimated. */
-export function reveal_flip(owner: object, views: readonly HTMLElement[]): void {
-  after(owner, REVEAL_DELAY_MS, () => {
+export function reveal_flip(owner: object, views: readonly HTMLElement[], pace: Pace): void {
+  after(owner, paced(REVEAL_DELAY_MS, pace), () => {
     for (const view of views) view.classList.remove(UNANIMATED);
-    turn_over(owner, views, turn_face_up);
+    turn_over(owner, views, turn_face_up, pace);
   });
 }

@@ -2,8 +2,9 @@
 // and backs up elsewhere, and a just-drawn card standing lifted for about a second.
 import { after } from "../../platform/timers";
 import type { Card } from "../deck_class";
+import { paced, type Pace } from "../pace";
 import type { HandArea, Player } from "../player_class";
-import { show_back, drop_offset, set_offset } from "./card_view";
+import { show_back, drop_offset, set_offset, time_motion } from "./card_view";
 import { BOTTOM_AREA, put_views } from "./table_drawing";
 
 /** How far a just-drawn card stands above its neighbours, in pixels. */
@@ -28,20 +29,24 @@ export function redraw_area(area: HandArea, hand: readonly Card[], shown: number
 }
 
 /**
- * Stands the player's just-drawn cards lifted; after a second those still in the hand sink back
- * and lose their mark. The timers belong to `owner`, the game.
+ * Stands the player's just-drawn cards lifted; after a second at the normal pace those still in
+ * the hand sink back and lose their mark. The timers, and the rise and sinking, run at `pace`;
+ * the timers belong to `owner`, the game.
  */
-export function lift_drawn_cards(owner: object, player: Pick<Player, "hand">): void {
+export function lift_drawn_cards(owner: object, player: Pick<Player, "hand">, pace: Pace): void {
   const lifted = player.hand.filter((card) => card.new_card === true);
   if (lifted.length === 0) return;
-  for (const card of lifted) set_offset(card.display, -LIFT_PX);
-  after(owner, LIFT_MS, () => {
+  for (const card of lifted) {
+    time_motion(card.display, pace);
+    set_offset(card.display, -LIFT_PX);
+  }
+  after(owner, paced(LIFT_MS, pace), () => {
     const sinking = player.hand.filter((card) => card.new_card === true);
     for (const card of sinking) {
       set_offset(card.display, 0);
       delete card.new_card;
     }
-    after(owner, SINK_MS, () => {
+    after(owner, paced(SINK_MS, pace), () => {
       for (const card of sinking) drop_offset(card.display);
     });
   });
