@@ -57,8 +57,8 @@ function computer_on_turn({ level, hand, top, deck_top, value_of }: Setup): Tabl
   const spy = vi.spyOn(computer, "evaluate_cards");
   if (value_of) {
     spy.mockImplementation((cards) => {
-      const { melds } = new Player().evaluate_cards(cards);
-      return { value: value_of(cards), melds };
+      const { melds, meld_groups } = new Player().evaluate_cards(cards);
+      return { value: value_of(cards), melds, meld_groups };
     });
   }
   game.handle_events("deck");

@@ -13,7 +13,9 @@ import {
   type Player,
   type TurnAction,
 } from "./player_class";
+import type { HandValuation } from "./hand_evaluator";
 import { isolated_name } from "./records/names";
+import { scored_hand, type ScoreSheet } from "./score_sheet";
 import { shell } from "./shell";
 import { name_tag_of, shows_face } from "./table/card_view";
 
@@ -60,6 +62,8 @@ export interface PlayedGame {
   wait_for_player_on_turn(): void;
   show_waiting_hand(): void;
   pace_computer_turn(): void;
+  /** What every round has left behind so far. */
+  readonly score_sheet: ScoreSheet;
 }
 
 interface NamedAction {
@@ -180,7 +184,7 @@ function end_turn(game: PlayedGame, ending: Player): void {
   game.highlight_players_turn();
   if (!(next instanceof Computer) && !session.game_mode) game.change_hotseat_hand_area();
   const { is_ending, player_out } = round_ending(game);
-  if (is_ending) score_last_turn(ending);
+  if (is_ending) score_last_turn(game, ending);
   if (is_ending && next_seat === player_out) {
     game.handle_events("end_round");
     return;
@@ -192,8 +196,19 @@ function end_turn(game: PlayedGame, ending: Player): void {
 }
 
 /** The leftover value of a last turn counts once, however the turn is ended. */
-function score_last_turn(player: Player): void {
-  if (!player.has_been_scored) player.running_score_total(player.lay_down());
+function score_last_turn(game: PlayedGame, player: Player): void {
+  if (!player.has_been_scored) score_hand(game, player, player.valuation());
+}
+
+/**
+ * Adds the hand's leftover value to the player's total, once in the round, and keeps on the
+ * score sheet what it took and how the evaluator arranged the hand for it.
+ */
+function score_hand(game: PlayedGame, player: Player, valuation: HandValuation): void {
+  if (player.has_been_scored) return;
+  player.running_score_total(valuation.value);
+  const hand = scored_hand(player.hand, valuation.meld_groups);
+  game.score_sheet.record_score(game.players.indexOf(player), valuation.value, hand);
 }
 
 /**
@@ -208,18 +223,19 @@ function start_turn(game: PlayedGame, next: Player, seat: number): void {
 }
 
 function lay_down(game: PlayedGame, player: Player): void {
-  const leftover = player.lay_down();
+  const valuation = player.valuation();
   const ending = round_ending(game);
   if (ending.is_ending) {
     // A last turn may always end by laying down what fits; the rest is scored.
-    player.running_score_total(leftover);
-  } else if (leftover > 0) {
+    score_hand(game, player, valuation);
+  } else if (valuation.value > 0) {
     shell().alert_player("Can't Laydown!", "You don't have the cards to do that right now!");
     return;
   } else {
     ending.is_ending = true;
     ending.player_out = game.current_player;
-    player.running_score_total(0);
+    game.score_sheet.record_out(game.current_player);
+    score_hand(game, player, valuation);
     tell_round_ending(player);
   }
   game.handle_events("end_turn");

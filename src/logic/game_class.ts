@@ -38,6 +38,7 @@ import {
   type SeatDrawing,
 } from "./table/table_drawing";
 import { turn_face_up } from "./table/card_view";
+import { ScoreSheet } from "./score_sheet";
 import { TurnHints } from "./turn_hints";
 
 export type { RoundEnding } from "./dispatcher";
@@ -89,6 +90,8 @@ export class Game {
   hand_waiting = false;
   /** The turns that the hints follow, for the marks that show a person the hard computer's play. */
   private readonly hints = new TurnHints();
+  /** What every round has left behind: the points each seat took, and how its hand lay. */
+  score_sheet = new ScoreSheet();
 
   /** Creates the seats: computers after seat 0 when playing against computers. */
   initialize_game(num_of_players: number, name_of_players: readonly string[]): GameConstants {
@@ -120,6 +123,7 @@ export class Game {
     if (first_discard) discard_pile.push(first_discard);
     this.round_constants = { round_instance, round, deck_instance, discard_pile };
     this.current_player = 0;
+    this.score_sheet.start_round(round, this.players.length);
     return this.round_constants;
   }
 

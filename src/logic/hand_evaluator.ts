@@ -41,6 +41,8 @@ export interface HandValuation {
   readonly value: number;
   /** The melds' cells, one meld's after the other's. */
   readonly melds: MeldCell[];
+  /** The same cells, meld by meld, each meld's cells in its order (a run's wilds in place). */
+  readonly meld_groups: MeldCell[][];
 }
 
 /** Searches the arrangements of `cards` into sets and runs for the lowest leftover value. */
@@ -174,16 +176,18 @@ class Evaluated_hand {
    * search's children did.
    */
   get melds(): MeldCell[] {
+    return this.meld_groups.flat();
+  }
+
+  /** The best arrangement's cells, meld by meld. */
+  get meld_groups(): MeldCell[][] {
     const replay = new Evaluated_hand(this.best.length, this.wild_cost);
     replay.copy_cards(this);
-    const cells: number[] = [];
-    for (const code of this.best.subarray(0, this.best_length)) {
-      for (const cell of replay.cells_of(code)) {
-        replay.take_cell(cell);
-        cells.push(cell);
-      }
-    }
-    return cells.map(meld_cell);
+    return [...this.best.subarray(0, this.best_length)].map((code) => {
+      const cells = replay.cells_of(code);
+      for (const cell of cells) replay.take_cell(cell);
+      return cells.map(meld_cell);
+    });
   }
 
   /**

@@ -99,7 +99,12 @@ export class Player {
 
   /** The leftover value of the own hand; 0 when the whole hand fits into sets and runs. */
   lay_down(): number {
-    return this.evaluate_cards([...this.hand]).value;
+    return this.valuation().value;
+  }
+
+  /** The own hand's valuation: its leftover value and the melds that give it. */
+  valuation(): HandValuation {
+    return this.evaluate_cards([...this.hand]);
   }
 
   /** Orders the hand by the stored sort order: by suit with the wilds last, or by value. */
