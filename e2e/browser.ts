@@ -17,15 +17,20 @@ export async function launch_browser(): Promise<Browser> {
   });
 }
 
+/** Whether the phone asks for reduced motion, as its accessibility settings can. */
+export type MotionPreference = "reduce" | "no-preference";
+
 export async function open_game(
   browser: Browser,
   viewport: Viewport = phone_landscape,
+  motion: MotionPreference = "no-preference",
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 3,
+    reducedMotion: motion,
   });
   const page = await context.newPage();
   await page.goto(inject("base_url"));

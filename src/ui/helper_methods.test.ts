@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { id } from "../platform/dom";
 import { session } from "../session";
 import {
@@ -18,6 +18,12 @@ function field(): HTMLInputElement {
 
 function release_key(key: string): void {
   field().dispatchEvent(new KeyboardEvent("keyup", { key, bubbles: true }));
+}
+
+/** A key pressed and released in the entry field. */
+function press_key(key: string): void {
+  field().dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+  release_key(key);
 }
 
 /** Runs the setup for a way of play and returns a holder for the names it hands on. */
@@ -188,11 +194,22 @@ describe("the error line", () => {
     enter("");
     expect(id("input_error").hidden).toBe(false);
     expect(id("input_error").textContent).toBe("Please enter your name!");
-    release_key("a");
+    press_key("a");
     expect(id("input_error").hidden).toBe(true);
-    release_key("Enter");
+    press_key("Enter");
     expect(id("input_error").hidden).toBe(false);
     expect(id("input_popup").hidden).toBe(false);
+  });
+
+  it("is announced, and describes the field while it shows", () => {
+    run_setup(true);
+    tap_id("dialog_ok_button");
+    expect(field().hasAttribute("aria-describedby")).toBe(false);
+    enter("");
+    expect(id("input_error").getAttribute("role")).toBe("alert");
+    expect(field().getAttribute("aria-describedby")).toBe("input_error");
+    press_key("a");
+    expect(field().hasAttribute("aria-describedby")).toBe(false);
   });
 
   it.each([
@@ -224,6 +241,52 @@ describe("the error line", () => {
     enter("2");
     expect(id("input_title").textContent).toBe("Enter Players Name:");
     expect(result.names).toBeUndefined();
+  });
+});
+
+describe("the Enter key", () => {
+  it("confirms the count when pressed and released in the field", () => {
+    run_setup(true);
+    field().value = "2";
+    press_key("Enter");
+    expect(id("input_title").textContent).toBe("Please Enter Your Name:");
+  });
+
+  it("released without its press in the field, as after the button that opened the setup, waits", () => {
+    run_setup(true);
+    release_key("Enter");
+    expect(id("input_title").textContent).toBe("Number of Computers?\n(between 1 - 3)");
+    expect(field().value).toBe("1");
+    expect(id("input_error").hidden).toBe(true);
+  });
+
+  it("pressed in one entry does not confirm the next one on its release", () => {
+    const result = run_setup(false);
+    field().dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    tap_id("dialog_ok_button");
+    release_key("Enter");
+    expect(id("input_title").textContent).toBe("Enter Players Name:");
+    expect(id("input_error").hidden).toBe(true);
+    field().value = "Ann";
+    press_key("Enter");
+    enter("Bo");
+    expect(result.names).toEqual(["Ann", "Bo"]);
+  });
+});
+
+describe("the count field", () => {
+  it("has the prefilled count selected once it has focus, so that a typed count replaces it", () => {
+    const selected: { value: string; focused: boolean }[] = [];
+    vi.spyOn(HTMLInputElement.prototype, "select").mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      selected.push({ value: this.value, focused: document.activeElement === this });
+    });
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    run_setup(true);
+    expect(selected).toEqual([{ value: "1", focused: true }]);
   });
 });
 

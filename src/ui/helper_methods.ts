@@ -109,6 +109,9 @@ interface Entry {
 /** The entry that the OK button and the Enter key confirm now; none while the popup is hidden. */
 let active_entry: Entry | undefined;
 
+/** Whether Enter went down in the field since the entry opened, so that its release confirms. */
+let enter_pressed = false;
+
 const NAME_LENGTH = 35;
 const ERROR_TEXT = "Please enter your name!";
 
@@ -139,7 +142,7 @@ export function dialog_confirm(
 ): void {
   const field = entry_field();
   field.value = "";
-  id("input_error").hidden = true;
+  hide_error_line();
   if (kind === "text") {
     field.type = "text";
     field.maxLength = NAME_LENGTH;
@@ -160,10 +163,16 @@ export function dialog_confirm(
     id("input_title").textContent = bounds.title;
   }
   active_entry = { kind, vs_computer, then };
+  // Each entry waits for an Enter pressed in its own field: the release of a key pressed before
+  // it opened (on the button that opened it, or in the field of the entry before) is no answer.
+  enter_pressed = false;
   id("dialog_ok_button").onclick = handle_input_button;
+  field.onkeydown = note_key_press;
   field.onkeyup = handle_input_button;
   id("input_popup").hidden = false;
   field.focus();
+  // The prefilled count is selected, so that the count typed replaces it.
+  if (kind === "number") field.select();
 }
 
 /** Hides the entry popup and drops its entry, so that nothing it held can start a game. */
@@ -180,14 +189,26 @@ export function entry_popup_open(): boolean {
 const WHOLE_NUMBER_START = /^[+-]?\d/;
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
+function note_key_press(event: KeyboardEvent): void {
+  if (event.key === "Enter") enter_pressed = true;
+}
+
+/** Whether a key released in the field confirms: an Enter whose press went down in the field. */
+function confirms_on_release(event: KeyboardEvent): boolean {
+  if (event.key !== "Enter" || !enter_pressed) return false;
+  enter_pressed = false;
+  return true;
+}
+
 /**
  * The confirm handler, for a tap on OK and for every key released in the field. Any key hides the
- * error line; only OK or Enter confirm.
+ * error line; only OK, or Enter pressed and released in the field, confirm.
  */
 export function handle_input_button(event: Event): void {
-  const is_key = event instanceof KeyboardEvent;
-  if (is_key) id("input_error").hidden = true;
-  if (is_key && event.key !== "Enter") return;
+  if (event instanceof KeyboardEvent) {
+    hide_error_line();
+    if (!confirms_on_release(event)) return;
+  }
   const entry = active_entry;
   if (!entry || session.game_started) return;
   const field = entry_field();
@@ -197,12 +218,25 @@ export function handle_input_button(event: Event): void {
       : field.value.slice(0, NAME_LENGTH);
   // A count that is no number is "", and a name that would show nothing is refused alike.
   if (is_blank_name(text)) {
-    id("input_error").textContent = ERROR_TEXT;
-    id("input_error").hidden = false;
+    show_error_line();
     return;
   }
   field.value = text;
   entry.then(text);
+}
+
+/** Shows the error line, announced as it appears and read as the field's description. */
+function show_error_line(): void {
+  const line = id("input_error");
+  line.textContent = ERROR_TEXT;
+  line.hidden = false;
+  entry_field().setAttribute("aria-describedby", line.id);
+}
+
+/** Hides the error line; the field is described by nothing while it is hidden. */
+function hide_error_line(): void {
+  id("input_error").hidden = true;
+  entry_field().removeAttribute("aria-describedby");
 }
 
 /**
