@@ -113,7 +113,10 @@ describe("a simulation run", () => {
     },
     {
       fault: "a lay-down that is refused",
-      sabotage: () => vi.spyOn(Player.prototype, "lay_down").mockReturnValue(1),
+      sabotage: () =>
+        vi
+          .spyOn(Player.prototype, "valuation")
+          .mockReturnValue({ value: 1, melds: [], meld_groups: [] }),
       report: "game 1, round 1: a computer's move was refused",
     },
   ])("stops at $fault and says where", ({ sabotage, report }) => {

@@ -70,6 +70,16 @@ export function card_name(card: Pick<Card, "suite" | "value">): string {
 /** The values 3 to 13 in ascending order; a rank's position runs from 0 (threes) to 10 (kings). */
 export const RANKS: readonly CardValue[] = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
 
+/** Every card name that a deck holds: each suit with each value, and the jokers' one. */
+const CARD_NAMES: ReadonlySet<string> = new Set([
+  ...SUITS.flatMap((suite) => RANKS.map((value) => card_name({ suite, value }))),
+  card_name({ suite: "joker", value: JOKER_VALUE }),
+]);
+
+export function is_card_name(text: unknown): text is string {
+  return typeof text === "string" && CARD_NAMES.has(text);
+}
+
 export class Deck {
   create_card(
     value: CardValue,

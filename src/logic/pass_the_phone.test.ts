@@ -309,7 +309,10 @@ describe("a game saved and continued", () => {
     play_turn_by_taps();
     const keys_before = Object.keys(localStorage).sort();
     const game = save_and_continue();
-    expect(Object.keys(localStorage).sort()).toEqual([...keys_before, "game_state"].sort());
+    // The saved game and its score sheet, and nothing kept for the waiting hand.
+    expect(Object.keys(localStorage).sort()).toEqual(
+      [...keys_before, "game_state", "score_sheet"].sort(),
+    );
     const before = moves_of(game);
     tap_id("discard_pile");
     expect(moves_of(game)).toEqual(before);

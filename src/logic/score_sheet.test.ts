@@ -1,22 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { play_game, play_turn, type TurnScript } from "../testing/game_player";
+import { play_game, play_turn, playing_sensibly } from "../testing/game_player";
 import { card, start_game } from "../testing/test_support";
-import { choose_discard, leftover_value } from "./computer_choice";
 import { hand_size, LAST_ROUND } from "./deck_class";
 import type { Game } from "./game_class";
 import { evaluate_hand } from "./hand_evaluator";
 import { scored_hand, type SeatScore } from "./score_sheet";
-
-/** Draws from the deck, throws what leaves the lowest value, and lays down when it can. */
-const sensible: TurnScript = {
-  draw: () => "deck",
-  discard: (player) => {
-    const choice = choose_discard(player.hand, Number.POSITIVE_INFINITY, "deck");
-    if (!choice) throw new Error("no card to throw");
-    return `${choice.card.suite}${choice.card.value}`;
-  },
-  finish: (player) => (leftover_value(player.hand) === 0 ? "lay_down" : "end_turn"),
-};
 
 /** What a scored hand's leftover cards cost in `round`: face values, wilds at the hand size. */
 function leftover_points(score: SeatScore, round: number): number {
@@ -68,7 +56,7 @@ describe("the score sheet over whole games", () => {
     (players, seed) => {
       const { game, shell } = start_game({ players, seed });
       play_game(game, shell, (played) => {
-        play_turn(played, sensible);
+        play_turn(played, playing_sensibly);
         expect(sheet_faults(played)).toEqual([]);
       });
       const rows = game.score_sheet.rounds;

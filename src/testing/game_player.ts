@@ -1,5 +1,6 @@
 // Test support: plays games without a screen by feeding action names to the dispatcher, as the
 // computer players do.
+import { choose_discard, leftover_value } from "../logic/computer_choice";
 import { card_name, hand_size, type Card } from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
 import type { DrawSource, Player, TurnEnd } from "../logic/player_class";
@@ -31,6 +32,17 @@ export function last_card_name(player: Player): string {
 export function keep_hand(finish: TurnEnd = "end_turn"): TurnScript {
   return { draw: () => "deck", discard: last_card_name, finish: () => finish };
 }
+
+/** Draws from the deck, throws what leaves the lowest value, and lays down when it can. */
+export const playing_sensibly: TurnScript = {
+  draw: () => "deck",
+  discard: (player) => {
+    const choice = choose_discard(player.hand, Number.POSITIVE_INFINITY, "deck");
+    if (!choice) throw new Error(`${player.name} holds no card to throw`);
+    return card_name(choice.card);
+  },
+  finish: (player) => (leftover_value(player.hand) === 0 ? "lay_down" : "end_turn"),
+};
 
 /** A hand of the round's size that lays down whole: one run of hearts, or two runs. */
 export function melding_hand(round: number): string[] {

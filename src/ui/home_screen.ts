@@ -3,6 +3,7 @@
 import { Computer } from "../logic/computer_class";
 import { tell_round_ending } from "../logic/dispatcher";
 import { restore_saved_game, saved_game_record } from "../logic/records/saved_game";
+import { write_score_sheet } from "../logic/records/score_sheet_record";
 import { remove_saved_game, SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { id } from "../platform/dom";
 import { has_record, read_text, write_record } from "../platform/storage";
@@ -23,6 +24,7 @@ export function handle_game_pause(): PauseResult {
   const game = session._game;
   if (!session.game_started || !game || game.has_ended()) return "nothing to save";
   if (!write_record(SAVED_GAME_KEY, saved_game_record(game))) return "refused by the store";
+  write_score_sheet(game.score_sheet);
   cancel_timers(game);
   game.undraw_game();
   // Its messages were about the table that has just gone.

@@ -34,6 +34,7 @@ import { HAND_AREAS, type HandArea, type Player, type TurnLogEntry } from "../pl
 import { Computer } from "../computer_class";
 import { HotSeat } from "../hot_seat_game_class";
 import { VsComputer } from "../vs_computer_game_class";
+import { read_score_sheet } from "./score_sheet_record";
 import { LEVELS, type Level } from "./stored_records";
 
 /** A card as saved: its view is the view's markup text. */
@@ -343,6 +344,7 @@ function restore(saved: SavedGame): Game {
   restore_round(game, constants, saved);
   game.current_player = saved.current_player;
   game.current_wilds = saved.current_wilds;
+  game.score_sheet.rounds = read_score_sheet(saved);
   game.hand_waiting = game.passes_the_phone() && saved_face_down(game.player_on_turn());
   game.show_turn_highlight(game.current_player);
   return game;

@@ -7,6 +7,8 @@ export const SETTINGS_KEY = "settings";
 export const AI_LEVEL_KEY = "ai_level";
 export const SAVED_GAME_KEY = "game_state";
 export const PLAY_OPTIONS_KEY = "play_options";
+/** The saved game's score sheet, kept beside it under a key of its own and removed with it. */
+export const SCORE_SHEET_KEY = "score_sheet";
 
 export const LEVELS = ["easy", "medium", "hard"] as const;
 export type Level = (typeof LEVELS)[number];
@@ -67,6 +69,7 @@ export function write_preferences(preferences: Preferences): void {
  * it is gone; a store that refuses keeps it.
  */
 export function remove_saved_game(): boolean {
+  remove_record(SCORE_SHEET_KEY);
   return remove_record(SAVED_GAME_KEY);
 }
 
