@@ -57,7 +57,7 @@ describe("the app", () => {
     page = page_on_show();
   });
 
-  it("opens on the home screen with its four buttons, Continue disabled and inert", async () => {
+  it("opens on the home screen with its five buttons, Continue disabled and inert", async () => {
     await expect_screen(page, "home_screen");
     const buttons = page.locator("#home_screen .player_btn");
     expect((await buttons.allTextContents()).map((text) => text.trim())).toEqual([
@@ -65,6 +65,7 @@ describe("the app", () => {
       "Continue",
       "Rules",
       "Settings",
+      "Record",
     ]);
     for (const button of await buttons.all()) expect(await button.isVisible()).toBe(true);
     expect(await continue_disabled(page)).toBe(true);
@@ -79,6 +80,7 @@ describe("the app", () => {
     { button: "New Game", screen: "game_type_screen" },
     { button: "Rules", screen: "popup_modal" },
     { button: "Settings", screen: "options_screen" },
+    { button: "Record", screen: "record_screen" },
   ])("the home screen's $button leads to $screen", async ({ button, screen }) => {
     await home_button(page, button).tap();
     await expect_screen(page, screen);

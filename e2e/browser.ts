@@ -38,10 +38,11 @@ export async function open_game(
 }
 
 /**
- * One browser for the test file and a fresh page of the game for every test, closed after it.
- * Returns the page of the test under way.
+ * One browser for the test file (or the describe block it is called in) and a fresh page of the
+ * game for every test, on a screen of `viewport`, closed after it. Returns the page of the test
+ * under way.
  */
-export function fresh_page_per_test(): () => Page {
+export function fresh_page_per_test(viewport: Viewport = phone_landscape): () => Page {
   let browser: Browser | undefined;
   let page: Page | undefined;
   beforeAll(async () => {
@@ -52,7 +53,7 @@ export function fresh_page_per_test(): () => Page {
   });
   beforeEach(async () => {
     if (!browser) throw new Error("the browser did not start");
-    page = await open_game(browser);
+    page = await open_game(browser, viewport);
   });
   afterEach(async () => {
     await page?.context().close();

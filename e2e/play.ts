@@ -74,6 +74,21 @@ export async function dismiss_message(page: Page): Promise<void> {
   await poll(() => is_hidden(page, "#alert_popup")).toBe(true);
 }
 
+/** The rows of the final standings under the message ("1. Ann 0"); none while they are hidden. */
+export async function standings_shown(page: Page): Promise<string[]> {
+  if (await is_hidden(page, "#alert_standings")) return [];
+  return page
+    .locator("#alert_standings > li")
+    .evaluateAll((rows) => rows.map((row) => row.textContent));
+}
+
+/** The text of the round's banner over the table, or null while it is hidden. */
+export async function round_banner(page: Page): Promise<string | null> {
+  return page
+    .locator("#round_banner")
+    .evaluate((banner) => (banner.hasAttribute("hidden") ? null : banner.textContent));
+}
+
 /** Waits for the confirmation popup and returns what it asks. */
 export async function question_shown(page: Page): Promise<Message> {
   await poll(() => is_hidden(page, "#confirm_popup")).toBe(false);

@@ -15,6 +15,7 @@ export const SCREENS = [
   "main_screen",
   "popup_modal",
   "tutorial_screen",
+  "record_screen",
 ] as const;
 
 export type ScreenName = (typeof SCREENS)[number];

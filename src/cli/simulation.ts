@@ -197,6 +197,8 @@ class Referee implements Shell {
     else if (title !== "Round is Ending!") this.fail(`a computer's move was refused: ${text}`);
   }
 
+  show_standings(): void {}
+
   navigation(): void {}
 
   /** The round has ended and the next is to be dealt. */

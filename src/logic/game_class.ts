@@ -2,11 +2,13 @@
 // the round counter. Deals every round, resets what belongs to a single round, announces the
 // winners, and draws its table in the order a round needs; each variant says what differs.
 import { has_record } from "../platform/storage";
+import { after } from "../platform/timers";
 import { session } from "../session";
 import { Computer } from "./computer_class";
 import { Deck, LAST_ROUND, type Card } from "./deck_class";
 import { dispatch, type GameEvent, type RoundEnding } from "./dispatcher";
 import { hand_area_of_seat, type HandArea, Player } from "./player_class";
+import { finished_game, record_finished_game } from "./records/game_record";
 import { isolated_name } from "./records/names";
 import {
   read_play_options,
@@ -21,6 +23,7 @@ import { lift_drawn_cards, redraw_area } from "./table/hand_redraw";
 import { move_hand_areas } from "./table/hand_shift";
 import { NO_HINTS, show_hints } from "./table/hints";
 import { hide_pass_line, show_pass_line } from "./table/pass_line";
+import { hide_round_banner, show_round_banner } from "./table/round_banner";
 import { relayout_table } from "./table/relayout";
 import {
   BOTTOM_AREA,
@@ -38,10 +41,15 @@ import {
   type SeatDrawing,
 } from "./table/table_drawing";
 import { turn_face_up } from "./table/card_view";
+import { round_outcome_line } from "./round_outcome";
 import { ScoreSheet } from "./score_sheet";
+import { standings } from "./standings";
 import { TurnHints } from "./turn_hints";
 
 export type { RoundEnding } from "./dispatcher";
+
+/** How long the banner of a round's outcome stays over the table. */
+export const ROUND_BANNER_MS = 4000;
 
 export class Round {
   round = 0;
@@ -92,6 +100,8 @@ export class Game {
   private readonly hints = new TurnHints();
   /** What every round has left behind: the points each seat took, and how its hand lay. */
   score_sheet = new ScoreSheet();
+  /** How many round banners have been shown, so that only the last one's timer hides it. */
+  private banners_shown = 0;
 
   /** Creates the seats: computers after seat 0 when playing against computers. */
   initialize_game(num_of_players: number, name_of_players: readonly string[]): GameConstants {
@@ -205,15 +215,18 @@ export class Game {
 
   /**
    * Shows the winner popup: the lowest total wins, shared by every seat that has it. A finished
-   * game is never offered again, so its last save goes at once, not only at the popup's OK.
+   * game is never offered again, so its last save goes at once, not only at the popup's OK; it
+   * joins the record of finished games then, once.
    */
   end_game(): void {
     remove_saved_game();
     const winners = lowest_scorers(this.players);
     const [first] = winners;
     if (!first) return;
+    record_finished_game(finished_game(this.players, winners));
     const title = winner_title(winners.map((winner) => isolated_name(winner.name)));
     shell().alert_player(title, `With a score of: ${first.score}!`, "home_screen");
+    shell().show_standings(standings(this.players));
   }
 
   // Display operations. The dispatcher and the session call them as play goes on; each one that
@@ -263,12 +276,34 @@ export class Game {
     settle_drawn_views();
   }
 
-  /** Clears the table, the line that asks for the phone to be passed and the hints' marks too. */
+  /**
+   * Clears the table, the line that asks for the phone to be passed, the hints' marks and the
+   * round's banner too.
+   */
   undraw_game(): void {
     if (!table_on_page()) return;
     show_hints(NO_HINTS);
     clear_table(this.players.length);
     hide_pass_line();
+    hide_round_banner();
+  }
+
+  /**
+   * Shows over the table, for four seconds, how the round before the one just dealt went: who
+   * went out and what each seat took. The session calls it once the new round's table is drawn.
+   * A banner shown again replaces the one on show, and the earlier one's timer leaves it be.
+   */
+  show_round_outcome(): void {
+    if (!table_on_page()) return;
+    const ended = this.dealt_round().round - 1;
+    const row = this.score_sheet.rounds.find((sheet_row) => sheet_row.round === ended);
+    if (!row) return;
+    const names = this.players.map((player) => player.name);
+    show_round_banner(round_outcome_line(row, names));
+    const banner = ++this.banners_shown;
+    after(this, ROUND_BANNER_MS, () => {
+      if (banner === this.banners_shown) hide_round_banner();
+    });
   }
 
   /**

@@ -1,7 +1,9 @@
 // The one seam between the engine and the app shell. The engine asks the shell for a message
-// popup, a move to a screen and the start of the next round, and has it colour the score labels;
-// the app wires the real shell at start-up and tests wire a recorder.
+// popup (the winner's with the final standings), a move to a screen and the start of the next
+// round, and has it colour the score labels; the app wires the real shell at start-up and tests
+// wire a recorder.
 import type { ScreenName } from "../session";
+import type { Standing } from "./standings";
 
 /** The score label of the seat on turn. */
 export const TURN_COLOUR = "#5db3c5";
@@ -15,6 +17,8 @@ export interface Shell {
    * hiding it is the move to `next_screen`, when one is given.
    */
   alert_player(title: string, text: string, next_screen?: ScreenName): void;
+  /** Shows the final standings under the message on show: the winner popup's. */
+  show_standings(rows: readonly Standing[]): void;
   /** Moves to a screen, running that screen's entry action. */
   navigation(screen: ScreenName): void;
   /** Starts the next round of the running game (continued false) or draws a continued one. */

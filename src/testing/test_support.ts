@@ -14,6 +14,7 @@ import {
 import type { Game } from "../logic/game_class";
 import { HotSeat } from "../logic/hot_seat_game_class";
 import { IDLE_COLOUR, wire_shell, type ScoreColour, type Shell } from "../logic/shell";
+import type { Standing } from "../logic/standings";
 import { VsComputer } from "../logic/vs_computer_game_class";
 
 export interface Alert {
@@ -26,6 +27,8 @@ export interface Alert {
 export class ShellRecorder implements Shell {
   readonly alerts: Alert[] = [];
   readonly screens: ScreenName[] = [];
+  /** The standings shown under the messages, each time they were. */
+  readonly standings: (readonly Standing[])[] = [];
   readonly next_rounds: { mode: boolean; continued: boolean }[] = [];
   readonly label_colours = new Map<number, ScoreColour>();
 
@@ -33,11 +36,18 @@ export class ShellRecorder implements Shell {
     this.alerts.push(next_screen === undefined ? { title, text } : { title, text, next_screen });
   }
 
+  show_standings(rows: readonly Standing[]): void {
+    this.standings.push(rows);
+  }
+
   navigation(screen: ScreenName): void {
     this.screens.push(screen);
   }
 
-  /** Deals and draws the next round of the current game, as the session does. */
+  /**
+   * Deals and draws the next round of the current game, then the last one's banner, as the
+   * session does.
+   */
   Main(mode: boolean, continued: boolean): void {
     this.next_rounds.push({ mode, continued });
     const game = session._game;
@@ -45,6 +55,7 @@ export class ShellRecorder implements Shell {
       throw new Error("Main was asked for a round without a game");
     game.new_round(session.game_constants);
     game.draw_game();
+    game.show_round_outcome();
   }
 
   colour_score_label(seat: number, colour: ScoreColour): void {

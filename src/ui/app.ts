@@ -5,15 +5,17 @@ import { wire_shell } from "../logic/shell";
 import { id } from "../platform/dom";
 import { on_screen_change } from "../platform/screen";
 import { session } from "../session";
-import { alert_player } from "./helper_methods";
+import { alert_player, show_standings } from "./helper_methods";
 import { check_for_saved_game, continue_game } from "./home_screen";
 import { Main } from "./main_screen";
 import { add_navigation_listeners, navigation } from "./navigation";
+import { start_record_screen } from "./record_screen";
 import { colour_score_label } from "./score_labels";
+import { open_score_sheet, wire_score_sheet } from "./score_sheet_dialog";
 import { start_options } from "./settings";
 
 export function start_app(): void {
-  wire_shell({ alert_player, navigation, Main, colour_score_label });
+  wire_shell({ alert_player, show_standings, navigation, Main, colour_score_label });
   add_navigation_listeners();
   const continue_button = id("continue_button");
   continue_button.addEventListener("click", () => {
@@ -21,7 +23,19 @@ export function start_app(): void {
   });
   check_for_saved_game();
   start_options();
+  start_record_screen();
   on_screen_change(refit_table);
+  wire_score_sheet();
+  wire_score_sheet_openers();
+}
+
+/** The round's banner and the winner popup's Scores button open the score sheet. */
+function wire_score_sheet_openers(): void {
+  for (const opener of [id("round_banner"), id("alert_scores_button")]) {
+    opener.addEventListener("click", () => {
+      open_score_sheet(opener);
+    });
+  }
 }
 
 /** The table on show follows the screen at once: turned, or with a browser bar grown. */

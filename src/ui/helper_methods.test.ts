@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { id } from "../platform/dom";
-import { session } from "../session";
+import { current_game, session } from "../session";
 import {
   alert_player,
   close_confirmation_popup,
@@ -10,7 +10,7 @@ import {
   get_number_of_players_and_names,
   sanatize,
 } from "./helper_methods";
-import { enter, open_page, tap_id } from "../testing/page_fixture";
+import { enter, open_page, tap_button, tap_id } from "../testing/page_fixture";
 
 function field(): HTMLInputElement {
   return id("player_input") as HTMLInputElement;
@@ -60,6 +60,63 @@ describe("the message popup", () => {
     tap_id("alert_ok_button");
     expect(session.screen_index).toBe("popup_modal");
     expect(id("popup_modal").classList.contains("shown")).toBe(true);
+  });
+});
+
+describe("the winner popup's standings", () => {
+  /** A hot-seat game of three, started through the screens, with these totals. */
+  function game_with_totals(totals: readonly number[]): void {
+    tap_button("New Game");
+    tap_id("hot_seat_mode");
+    enter("3");
+    for (const name of ["Ann", "<b>Bo</b>", "Cy"]) enter(name);
+    current_game().players.forEach((player, seat) => (player.score = totals[seat] ?? 0));
+  }
+
+  function standing_rows(): (string | null)[] {
+    return [...id("alert_standings").children].map((row) => row.textContent);
+  }
+
+  it("ranks every seat under the unchanged message, ties sharing a place, names as text", () => {
+    game_with_totals([40, 40, 52]);
+    current_game().end_game();
+    expect(id("alert_title").textContent).toBe(
+      "Players: \u2068Ann\u2069, and \u2068<b>Bo</b>\u2069 have won the game!",
+    );
+    expect(id("alert_content").textContent).toBe("With a score of: 40!");
+    expect(id("alert_standings").hidden).toBe(false);
+    expect(standing_rows()).toEqual(["1. Ann 40", "1. <b>Bo</b> 40", "3. Cy 52"]);
+    expect(id("alert_standings").querySelectorAll("b")).toHaveLength(0);
+    expect(id("alert_scores_button").hidden).toBe(false);
+  });
+
+  it("opens the score sheet over it from Scores, and OK still goes home and ends the session", () => {
+    game_with_totals([61, 12, 30]);
+    current_game().end_game();
+    tap_id("alert_scores_button");
+    expect(id("scores_popup").hidden).toBe(false);
+    expect(id("alert_popup").hidden).toBe(false);
+    tap_id("scores_close_button");
+    tap_id("alert_ok_button");
+    expect(session.screen_index).toBe("home_screen");
+    expect(session.game_started).toBe(false);
+  });
+
+  it.each([
+    ["a message alone", () => {}],
+    [
+      "a message after the winner's",
+      () => {
+        current_game().end_game();
+      },
+    ],
+  ])("leaves %s without standings", (_, before) => {
+    game_with_totals([5, 6, 7]);
+    before();
+    alert_player("Hey You!", "You can't draw yet!");
+    expect(id("alert_standings").hidden).toBe(true);
+    expect(standing_rows()).toEqual([]);
+    expect(id("alert_scores_button").hidden).toBe(true);
   });
 });
 

@@ -1,8 +1,9 @@
 // The three popups that lie above every screen (a message, a yes-or-no question, an entry), and
 // the player setup built on the entry popup. Nothing here waits: what follows a popup runs in a
 // continuation when the player answers it.
-import { is_blank_name } from "../logic/records/names";
+import { is_blank_name, typed_name } from "../logic/records/names";
 import { shell } from "../logic/shell";
+import type { Standing } from "../logic/standings";
 import { id } from "../platform/dom";
 import { keep_back_entry } from "../platform/lifecycle";
 import { session, type ScreenName } from "../session";
@@ -19,11 +20,33 @@ let next_screen: ScreenName | undefined;
 export function alert_player(title: string, text: string, screen?: ScreenName): void {
   id("alert_title").textContent = title;
   id("alert_content").textContent = text;
+  show_standings([]);
   next_screen = screen;
   const ok = id("alert_ok_button");
   ok.onclick = handle_ok_button;
   id("alert_popup").hidden = false;
   ok.focus();
+}
+
+/**
+ * Shows the final standings under the message on show, each seat as "1. Ana 40" with its name as
+ * it was typed, as text, and the button that opens the scores; none for no standings.
+ */
+export function show_standings(rows: readonly Standing[]): void {
+  id("alert_standings").replaceChildren(...rows.map(standing_row));
+  id("alert_standings").hidden = rows.length === 0;
+  id("alert_scores_button").hidden = rows.length === 0;
+}
+
+function standing_row({ place, name, score }: Standing): HTMLElement {
+  const named = document.createElement("span");
+  named.className = "standing_name";
+  // Set apart from the place and the total: the name's direction stays its own.
+  named.dir = "auto";
+  named.textContent = typed_name(name);
+  const row = document.createElement("li");
+  row.append(`${place}. `, named, ` ${score}`);
+  return row;
 }
 
 /** Hides the message popup without its move: its message was about a table that has gone. */

@@ -12,6 +12,7 @@ import { session } from "../session";
 import { alert_player, close_message_popup, entry_popup_open } from "./helper_methods";
 import { Main } from "./main_screen";
 import { navigation } from "./navigation";
+import { close_score_sheet } from "./score_sheet_dialog";
 
 export type PauseResult = "saved" | "nothing to save" | "refused by the store";
 
@@ -88,10 +89,12 @@ function resumes_in_place(): boolean {
 }
 
 /**
- * The back key, on a screen other than the home screen: the table's game is saved first, then
- * the home screen is shown. A game that the store would not keep stays on the table.
+ * The back key, on a screen other than the home screen: an open score sheet is closed, and the
+ * table stays; otherwise the table's game is saved first, then the home screen is shown. A game
+ * that the store would not keep stays on the table.
  */
 export function handle_back_key(): void {
+  if (close_score_sheet()) return;
   if (session.screen_index === "main_screen" && handle_game_pause() === "refused by the store") {
     alert_player(
       "Can't Save!",

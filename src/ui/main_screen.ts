@@ -29,8 +29,9 @@ const DEFAULT_PREFERENCES: Preferences = {
 };
 
 /**
- * Starts a new game (no game running), deals and draws the next round (`continued` false), or
- * draws a continued game that has been rebuilt already (`continued` true).
+ * Starts a new game (no game running), deals and draws the next round with the banner of how the
+ * last one went (`continued` false), or draws a continued game that has been rebuilt already
+ * (`continued` true).
  */
 export function Main(mode?: boolean, continued?: boolean): void {
   if (!session.game_started) {
@@ -38,7 +39,9 @@ export function Main(mode?: boolean, continued?: boolean): void {
   } else if (continued === false) {
     const constants = session.game_constants;
     const game = session._game;
-    if (constants && game) deal_and_draw(game, constants);
+    if (!constants || !game) return;
+    deal_and_draw(game, constants);
+    game.show_round_outcome();
   } else if (continued === true) {
     const game = session._game;
     if (!game) return;

@@ -1,4 +1,4 @@
-// Moving between the six screens: exactly one is on show at a time, and entering some of them
+// Moving between the seven screens: exactly one is on show at a time, and entering some of them
 // starts or ends something (a game, a walkthrough).
 import { SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { init_tutorial } from "../logic/tutorial";
@@ -8,6 +8,7 @@ import { has_record } from "../platform/storage";
 import { SCREENS, session, type ScreenName } from "../session";
 import { close_confirmation_popup, close_entry_popup, confirm_player } from "./helper_methods";
 import { end_game, Main } from "./main_screen";
+import { show_record } from "./record_screen";
 import { refresh_options } from "./settings";
 
 const SHOWN = "shown";
@@ -48,6 +49,8 @@ function run_entry_action(name: ScreenName, button: HTMLElement | undefined): vo
   } else if (name === "options_screen") {
     // The switches show what is stored now, whatever "Sort Cards" has changed since.
     refresh_options();
+  } else if (name === "record_screen") {
+    show_record();
   }
 }
 

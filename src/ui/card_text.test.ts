@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { RANKS } from "../logic/deck_class";
+import { card_face, card_text, card_words, rank_plural } from "./card_text";
+
+describe("a card as text", () => {
+  it.each([
+    ["hearts7", "7♥", "seven of hearts"],
+    ["stars10", "10★", "ten of stars"],
+    ["clubs3", "3♣", "three of clubs"],
+    ["diamonds11", "J♦", "jack of diamonds"],
+    ["spades12", "Q♠", "queen of spades"],
+    ["stars13", "K★", "king of stars"],
+    ["joker1", "Joker", "joker"],
+  ])("%s reads %s, and is said as %s", (name, text, words) => {
+    const face = card_face(name);
+    if (!face) throw new Error(`${name} was not read`);
+    expect(card_text(face)).toBe(text);
+    expect(card_words(face)).toBe(words);
+  });
+
+  it.each(["hearts1", "hearts14", "hearts", "joker2", "heart7", "hearts7x", ""])(
+    "%j is no card name",
+    (name) => {
+      expect(card_face(name)).toBeUndefined();
+    },
+  );
+
+  it("gives every rank its plural words", () => {
+    expect(RANKS.map(rank_plural)).toEqual([
+      "threes",
+      "fours",
+      "fives",
+      "sixes",
+      "sevens",
+      "eights",
+      "nines",
+      "tens",
+      "jacks",
+      "queens",
+      "kings",
+    ]);
+  });
+});
