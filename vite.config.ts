@@ -54,5 +54,8 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Whole seeded games and property runs take a second or two here; a busy machine may take
+    // several times as long, which is no fault of the game.
+    testTimeout: 30_000,
   },
 });

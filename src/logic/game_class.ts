@@ -43,7 +43,7 @@ import {
 import { turn_face_up } from "./table/card_view";
 import { round_outcome_line } from "./round_outcome";
 import { ScoreSheet } from "./score_sheet";
-import { standings } from "./standings";
+import { lowest_scorers, standings, winner_title } from "./standings";
 import { TurnHints } from "./turn_hints";
 
 export type { RoundEnding } from "./dispatcher";
@@ -475,18 +475,4 @@ function keep_sorted(player: Player): void {
   if (!(player instanceof Computer) && read_preferences()?.sort_cards === true) {
     player.sort_player_cards();
   }
-}
-
-/** The seats with the lowest total, in seat order. */
-function lowest_scorers(players: readonly Player[]): Player[] {
-  const best = Math.min(...players.map((player) => player.score));
-  return players.filter((player) => player.score === best);
-}
-
-/** "Player: A has won the game!", or for several "Players: A, B, and C have won the game!". */
-function winner_title(names: readonly string[]): string {
-  const earlier = names.slice(0, -1);
-  const last = names.slice(-1).join("");
-  if (earlier.length === 0) return `Player: ${last} has won the game!`;
-  return `Players: ${earlier.map((name) => `${name}, `).join("")}and ${last} have won the game!`;
 }
