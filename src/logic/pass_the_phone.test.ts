@@ -5,7 +5,7 @@ import { children_of, id } from "../platform/dom";
 import { pending_timers } from "../platform/timers";
 import { current_game } from "../session";
 import { handle_game_pause, handle_resume } from "../ui/home_screen";
-import { enter, open_page, tap, tap_button, tap_id } from "../testing/page_fixture";
+import { open_page, start_through_setup, tap, tap_button, tap_id } from "../testing/page_fixture";
 import { names_of } from "../testing/test_support";
 import { DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
 import type { Game } from "./game_class";
@@ -19,23 +19,6 @@ const REVEAL_MS = REVEAL_DELAY_MS + TURN_EDGE_ON_MS + SWAP_MS;
 
 function pass_the_phone(on: boolean): void {
   write_play_options({ ...PLAY_OPTIONS_DEFAULTS, pass_the_phone: on });
-}
-
-/** New Game, Hot Seat, the count and the names, as a player enters them. */
-function start_hot_seat(names: readonly string[]): Game {
-  tap_button("New Game");
-  tap_id("hot_seat_mode");
-  enter(String(names.length));
-  for (const name of names) enter(name);
-  return current_game();
-}
-
-function start_vs_computer(): Game {
-  tap_button("New Game");
-  tap_id("computer_mode");
-  enter("1");
-  enter("Ann");
-  return current_game();
 }
 
 function bottom_views(): HTMLElement[] {
@@ -111,7 +94,7 @@ describe("passing the phone in hot seat", () => {
   });
 
   it("brings the next hand to the bottom face down after End Turn, where it stays under the line", () => {
-    const game = start_hot_seat(["Ann", "Ben"]);
+    const game = start_through_setup(false, ["Ann", "Ben"]);
     expect(pass_line()).toBeNull();
     play_turn_by_taps();
     const ben = game.players[1];
@@ -125,7 +108,7 @@ describe("passing the phone in hot seat", () => {
   });
 
   it("names the next player in the line as typed, as text and never as markup", () => {
-    start_hot_seat(["Ann", '<i>Bo</i> & "Cy"']);
+    start_through_setup(false, ["Ann", '<i>Bo</i> & "Cy"']);
     play_turn_by_taps();
     expect(pass_line()).toBe(line_for('<i>Bo</i> & "Cy"'));
     expect(id("pass_line").querySelector("i")).toBeNull();
@@ -135,7 +118,7 @@ describe("passing the phone in hot seat", () => {
     ["a card of the hand", () => bottom_views()[0] ?? id("player_1_hand")],
     ["the bare hand area", () => id("player_1_hand")],
   ])("shows the waiting hand at the first tap on %s, and the turn goes on", (_, tapped) => {
-    const game = start_hot_seat(["Ann", "Ben", "Cy"]);
+    const game = start_through_setup(false, ["Ann", "Ben", "Cy"]);
     play_turn_by_taps();
     vi.runAllTimers();
     const before = moves_of(game);
@@ -162,7 +145,7 @@ describe("passing the phone in hot seat", () => {
   it.each(["playing_deck", "discard_pile"])(
     "takes a tap on %s while the hand waits as the tap that shows it: nothing drawn, no popup",
     (tapped) => {
-      const game = start_hot_seat(["Ann", "Ben"]);
+      const game = start_through_setup(false, ["Ann", "Ben"]);
       play_turn_by_taps();
       const before = moves_of(game);
       tap_id(tapped);
@@ -177,7 +160,7 @@ describe("passing the phone in hot seat", () => {
   );
 
   it("keeps the hand waiting through a tap on a rival's hand", () => {
-    const game = start_hot_seat(["Ann", "Ben"]);
+    const game = start_through_setup(false, ["Ann", "Ben"]);
     play_turn_by_taps();
     const before = moves_of(game);
     tap(children_of(id("player_2_hand"))[0] ?? id("player_2_hand"));
@@ -201,7 +184,7 @@ describe("passing the phone in hot seat", () => {
       },
     ],
   ])("leaves no line behind a game %s while its hand waits", (_, leave) => {
-    start_hot_seat(["Ann", "Ben"]);
+    start_through_setup(false, ["Ann", "Ben"]);
     play_turn_by_taps();
     leave();
     expect(pass_line()).toBeNull();
@@ -214,7 +197,7 @@ describe("passing the phone in hot seat", () => {
 
   it("takes a change of the option from the next turn on", () => {
     pass_the_phone(false);
-    const game = start_hot_seat(["Ann", "Ben"]);
+    const game = start_through_setup(false, ["Ann", "Ben"]);
     play_turn_by_taps();
     pass_the_phone(true);
     vi.advanceTimersByTime(REVEAL_MS);
@@ -236,7 +219,7 @@ describe("passing the phone in hot seat", () => {
 
 describe("with the option off, or against computers", () => {
   it("turns the next hand face up by itself after End Turn, with no line, as it always has", () => {
-    const game = start_hot_seat(["Ann", "Ben"]);
+    const game = start_through_setup(false, ["Ann", "Ben"]);
     play_turn_by_taps();
     expect(pass_line()).toBeNull();
     vi.advanceTimersByTime(REVEAL_MS - 1);
@@ -249,7 +232,7 @@ describe("with the option off, or against computers", () => {
 
   it("changes nothing against computers when the option is on", () => {
     pass_the_phone(true);
-    const game = start_vs_computer();
+    const game = start_through_setup(true, ["Ann", "Bot Man1"]);
     play_turn_by_taps();
     vi.advanceTimersByTime(DRAW_DELAY_MS + DISCARD_DELAY_MS);
     expect(game.current_player).toBe(0);
@@ -292,7 +275,7 @@ describe("a game saved and continued", () => {
     },
   ])("$moment: waits $waits", ({ saved_with, continued_with, ms_after_end_turn, waits }) => {
     pass_the_phone(saved_with);
-    start_hot_seat(["Ann", "Ben"]);
+    start_through_setup(false, ["Ann", "Ben"]);
     play_turn_by_taps();
     vi.advanceTimersByTime(ms_after_end_turn);
     pass_the_phone(continued_with);
@@ -305,7 +288,7 @@ describe("a game saved and continued", () => {
 
   it("keeps the saved record as it was, and shows the hand at the first tap after a continue", () => {
     pass_the_phone(true);
-    start_hot_seat(["Ann", "Ben"]);
+    start_through_setup(false, ["Ann", "Ben"]);
     play_turn_by_taps();
     const keys_before = Object.keys(localStorage).sort();
     const game = save_and_continue();
@@ -326,7 +309,7 @@ describe("a game saved and continued", () => {
 
   it("does not wait at the start of a round, whose first hand is shown as it is dealt", () => {
     pass_the_phone(true);
-    start_hot_seat(["Ann", "Ben"]);
+    start_through_setup(false, ["Ann", "Ben"]);
     const game = save_and_continue();
     expect(game.hand_waiting).toBe(false);
     expect(bottom_looks()).toEqual(all("face"));

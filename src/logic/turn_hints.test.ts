@@ -4,11 +4,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../platform/dom";
 import { cancel_timers } from "../platform/timers";
-import { current_game } from "../session";
+
 import { write_record } from "../platform/storage";
 import { handle_game_pause, handle_resume } from "../ui/home_screen";
 import { melding_hand } from "../testing/game_player";
-import { enter, open_page, tap, tap_button, tap_id } from "../testing/page_fixture";
+import { open_page, start_through_setup, tap, tap_id } from "../testing/page_fixture";
 import { set_up_table } from "../testing/table_fixture";
 import { advance_to_round, card, cards, names_of, start_game } from "../testing/test_support";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
@@ -302,24 +302,6 @@ describe("from turn to turn against a computer", () => {
   });
 });
 
-/** New Game, Against Computers, one computer, as a player enters it. */
-function start_vs_computer(): Game {
-  tap_button("New Game");
-  tap_id("computer_mode");
-  enter("1");
-  enter("Ann");
-  return current_game();
-}
-
-function start_hot_seat(): Game {
-  tap_button("New Game");
-  tap_id("hot_seat_mode");
-  enter("2");
-  enter("Ann");
-  enter("Ben");
-  return current_game();
-}
-
 /** The person's draw from the deck and the card marked after it thrown away, by taps. */
 function play_hinted_turn(): void {
   tap_id("playing_deck");
@@ -342,7 +324,7 @@ describe("when no hint shows", () => {
 
   it("shows none with the option off, through a whole turn", () => {
     hints(false);
-    const game = start_vs_computer();
+    const game = start_through_setup(true, ["Ann", "Bot Man1"]);
     vi.runAllTimers();
     const seen: string[][] = [marked_anywhere()];
     tap_id("playing_deck");
@@ -356,7 +338,7 @@ describe("when no hint shows", () => {
 
   it("shows none from the end of the person's turn through the computer's", () => {
     hints(true);
-    const game = start_vs_computer();
+    const game = start_through_setup(true, ["Ann", "Bot Man1"]);
     vi.runAllTimers();
     play_hinted_turn();
     expect(game.current_player).toBe(1);
@@ -371,7 +353,7 @@ describe("when no hint shows", () => {
 
   it("shows the next hot-seat player's own hints once the turn has passed to them", () => {
     hints(true);
-    const game = start_hot_seat();
+    const game = start_through_setup(false, ["Ann", "Ben"]);
     vi.runAllTimers();
     play_hinted_turn();
     vi.runAllTimers();
@@ -384,7 +366,7 @@ describe("when no hint shows", () => {
 
   it("waits for a hand passed face down to be shown, with passing the phone on", () => {
     write_play_options({ ...PLAY_OPTIONS_DEFAULTS, hints: true, pass_the_phone: true });
-    start_hot_seat();
+    start_through_setup(false, ["Ann", "Ben"]);
     vi.runAllTimers();
     play_hinted_turn();
     vi.runAllTimers();
@@ -399,7 +381,7 @@ describe("when no hint shows", () => {
 
   it("takes the option turned on from the next turn, not in the middle of one", () => {
     hints(false);
-    const game = start_hot_seat();
+    const game = start_through_setup(false, ["Ann", "Ben"]);
     vi.runAllTimers();
     tap_id("playing_deck");
     hints(true);
@@ -414,7 +396,7 @@ describe("when no hint shows", () => {
 
   it("leaves no mark on the table nor in the record of a game saved after a draw", () => {
     hints(true);
-    start_hot_seat();
+    start_through_setup(false, ["Ann", "Ben"]);
     vi.runAllTimers();
     tap_id("playing_deck");
     expect(marks().hand).toHaveLength(1);

@@ -3,7 +3,7 @@
 import page from "../../index.html?raw";
 import { lay_out_hand_areas, set_screen } from "./table_fixture";
 import { use_random_source, seeded_random } from "../platform/random";
-import { end_session, session } from "../session";
+import { current_game, end_session, session } from "../session";
 import { Game } from "../logic/game_class";
 import { start_app } from "../ui/app";
 
@@ -54,4 +54,17 @@ export function tap_button(label: string): void {
   );
   if (!button) throw new Error(`no button "${label}"`);
   tap(button);
+}
+
+/**
+ * Starts a game through the setup, as a player does: "New Game", the way of play, the count and
+ * the names. Against computers `names` are every seat's (the person's first), of which only the
+ * person's is typed; the computers name themselves.
+ */
+export function start_through_setup(vs_computer: boolean, names: readonly string[]): Game {
+  tap_button("New Game");
+  tap_id(vs_computer ? "computer_mode" : "hot_seat_mode");
+  enter(String(vs_computer ? names.length - 1 : names.length));
+  for (const name of vs_computer ? names.slice(0, 1) : names) enter(name);
+  return current_game();
 }

@@ -15,15 +15,7 @@ import { id } from "../platform/dom";
 import { current_game, session } from "../session";
 import { handle_back_key, handle_game_pause, handle_resume } from "./home_screen";
 import { navigation } from "./navigation";
-import { enter, open_page, tap_button, tap_id } from "../testing/page_fixture";
-
-function start(vs_computer: boolean, names: readonly string[]): Game {
-  tap_button("New Game");
-  tap_id(vs_computer ? "computer_mode" : "hot_seat_mode");
-  enter(String(vs_computer ? names.length - 1 : names.length));
-  for (const name of vs_computer ? names.slice(0, 1) : names) enter(name);
-  return current_game();
-}
+import { enter, open_page, start_through_setup, tap_button, tap_id } from "../testing/page_fixture";
 
 /** Everything of a game that play goes on from. */
 function snapshot(game: Game) {
@@ -123,7 +115,7 @@ afterEach(() => {
 
 describe("the saved record", () => {
   it("holds the game field by field in the order the game holds them, views as markup", () => {
-    const game = start(true, ["Ann", "Bot Man1"]);
+    const game = start_through_setup(true, ["Ann", "Bot Man1"]);
     game.handle_events("deck");
     handle_game_pause();
     const saved = JSON.parse(localStorage.getItem(SAVED_GAME_KEY) ?? "{}") as {
@@ -171,7 +163,7 @@ describe("the saved record", () => {
   it("is written once: a second trigger, or one without a running game, stores nothing", () => {
     handle_game_pause();
     expect(localStorage.getItem(SAVED_GAME_KEY)).toBeNull();
-    start(false, ["Ann", "Bo"]);
+    start_through_setup(false, ["Ann", "Bo"]);
     handle_game_pause();
     const first = localStorage.getItem(SAVED_GAME_KEY);
     localStorage.setItem(SAVED_GAME_KEY, "kept");
@@ -181,7 +173,7 @@ describe("the saved record", () => {
   });
 
   it("is not written for a game that has ended, whose winner popup stays on show", () => {
-    const game = start(false, ["Ann", "Bo"]);
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     advance_to_round(game, 11);
     expect(handle_game_pause()).toBe("saved");
     handle_resume();
@@ -201,7 +193,7 @@ describe("the saved record", () => {
   });
 
   it("takes the winner popup away when the back key leaves the finished game's table", () => {
-    const game = start(false, ["Ann", "Bo"]);
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     advance_to_round(game, 11);
     play_on_to_next_round_or_end(game);
     expect(id("alert_popup").hidden).toBe(false);
@@ -212,7 +204,7 @@ describe("the saved record", () => {
   });
 
   it("takes the table's messages away with the table", () => {
-    const game = start(false, ["Ann", "Bo"]);
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     game.handle_events("end_turn");
     expect(id("alert_popup").hidden).toBe(false);
     handle_game_pause();
@@ -222,7 +214,7 @@ describe("the saved record", () => {
   });
 
   it("leaves the game on the table and running when the store refuses it", () => {
-    const game = start(false, ["Ann", "Bo"]);
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     const refusing = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new DOMException("full", "QuotaExceededError");
     });
@@ -242,7 +234,10 @@ describe("continuing", () => {
     ["in hot seat, after seat 0 laid down", false, true],
     ["against computers, after the person laid down", true, false],
   ])("tells again that the round is ending %s: %s", (_, vs_computer, told) => {
-    const game = start(vs_computer, vs_computer ? ["Ann", "Bot Man1"] : ["Ann", "Bo"]);
+    const game = start_through_setup(
+      vs_computer,
+      vs_computer ? ["Ann", "Bot Man1"] : ["Ann", "Bo"],
+    );
     play_person_turn(game, game.player_on_turn());
     tap_id("alert_ok_button");
     expect(id("alert_popup").hidden).toBe(true);
@@ -257,7 +252,7 @@ describe("continuing", () => {
   });
 
   it("puts the game back as it was saved: seats, hands, scores, pile, wild rank and turn", () => {
-    const first = start(false, ["Ann", "Bo & Cy", "Di"]);
+    const first = start_through_setup(false, ["Ann", "Bo & Cy", "Di"]);
     play_person_turn(first, first.player_on_turn());
     play_on_to_next_round_or_end(first);
     first.handle_events("deck");
@@ -282,7 +277,7 @@ describe("continuing", () => {
   });
 
   it("brings a card saved while lifted back flat", () => {
-    const game = start(false, ["Ann", "Bo"]);
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     game.handle_events("deck");
     const drawn = save_and_continue().players[0]?.hand.at(-1);
     expect(drawn?.new_card).toBeUndefined();
@@ -290,7 +285,7 @@ describe("continuing", () => {
   });
 
   it("keeps a hot-seat game whose second player is called Batman1 a hot-seat game", () => {
-    start(false, ["Ann", "Batman1"]);
+    start_through_setup(false, ["Ann", "Batman1"]);
     const game = save_and_continue();
     expect(game).toBeInstanceOf(HotSeat);
     expect(session.game_mode).toBe(false);
@@ -340,7 +335,7 @@ describe("continuing", () => {
       turns: 1,
     },
   ])("goes on where it was saved $moment", ({ vs_computer, names, reach, turns }) => {
-    reach(start(vs_computer, names));
+    reach(start_through_setup(vs_computer, names));
     const before = snapshot(current_game());
     const game = save_and_continue();
     expect(game).toBeInstanceOf(vs_computer ? VsComputer : HotSeat);
@@ -362,7 +357,7 @@ describe("continuing", () => {
 describe("a saved game that cannot be read", () => {
   /** A readable saved game to spoil: hot seat of two, round 1, nothing played. */
   function saved_record(): Saved {
-    start(false, ["Ann", "Bo"]);
+    start_through_setup(false, ["Ann", "Bo"]);
     handle_game_pause();
     tap_button("End Game");
     const text = localStorage.getItem(SAVED_GAME_KEY);
@@ -496,7 +491,7 @@ describe("a saved game that cannot be read", () => {
     expect(session.screen_index).toBe("home_screen");
     expect("spoiled" in window).toBe(false);
     tap_id("alert_ok_button");
-    const game = start(true, ["Ann", "Bot Man1"]);
+    const game = start_through_setup(true, ["Ann", "Bot Man1"]);
     expect(game.players).toHaveLength(2);
   });
 
@@ -554,7 +549,7 @@ describe("coming back to the app", () => {
   );
 
   it("goes home from a table whose game the pause has saved", () => {
-    start(false, ["Ann", "Bo"]);
+    start_through_setup(false, ["Ann", "Bo"]);
     expect(handle_game_pause()).toBe("saved");
     handle_resume();
     expect(session.screen_index).toBe("home_screen");

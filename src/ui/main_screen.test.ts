@@ -5,23 +5,20 @@ import { HotSeat } from "../logic/hot_seat_game_class";
 import { SAVED_GAME_KEY, SETTINGS_KEY } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
-import { current_game, session } from "../session";
+import { session } from "../session";
 import { Main } from "./main_screen";
 import { navigation } from "./navigation";
-import { enter, open_page, tap, tap_button, tap_id } from "../testing/page_fixture";
+import {
+  enter,
+  open_page,
+  start_through_setup,
+  tap,
+  tap_button,
+  tap_id,
+} from "../testing/page_fixture";
 
 function stored_settings(): unknown {
   return JSON.parse(localStorage.getItem(SETTINGS_KEY) ?? "null");
-}
-
-/** Starts a hot-seat game of two through the screens and the entry popup. */
-function start_hot_seat(): Game {
-  tap_button("New Game");
-  tap_id("hot_seat_mode");
-  enter("2");
-  enter("Ann");
-  enter("Bo");
-  return current_game();
 }
 
 beforeEach(() => {
@@ -63,7 +60,7 @@ describe("a new game", () => {
   });
 
   it("deals and draws round 1 when the names are in", () => {
-    const game = start_hot_seat();
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     expect(session.game_started).toBe(true);
     expect(game.dealt_round().round).toBe(1);
     expect(id("player_1_hand").children).toHaveLength(3);
@@ -82,7 +79,7 @@ describe("a new game", () => {
   });
 
   it("only shows the main screen when entered while a game runs", () => {
-    const game = start_hot_seat();
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     navigation("main_screen");
     expect(session._game).toBe(game);
     expect(id("input_popup").hidden).toBe(true);
@@ -104,7 +101,7 @@ describe("the tap routing", () => {
   it("brings one tap to the dispatcher once, in every round and in a second game", () => {
     const seen = count_dispatches();
     for (let game = 0; game < 2; game++) {
-      const playing = start_hot_seat();
+      const playing = start_through_setup(false, ["Ann", "Bo"]);
       for (let round = 1; round <= 3; round++) {
         for (const target of ["player_1_hand", "end_turn", "lay_down", "playing_deck"]) {
           tap_id(target);
@@ -123,7 +120,7 @@ describe("the tap routing", () => {
   it("ends with the session: no tap reaches a game, no save is left, Continue is disabled", () => {
     localStorage.setItem(SAVED_GAME_KEY, "{}");
     id("continue_button").className = "player_btn";
-    const game = start_hot_seat();
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     const seen = count_dispatches();
     tap_button("End Game");
     for (const target of ["player_1_hand", "player_2_hand", "end_turn", "lay_down"]) tap_id(target);

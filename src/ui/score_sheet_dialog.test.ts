@@ -12,21 +12,13 @@ import {
   stack_hand,
   type TurnScript,
 } from "../testing/game_player";
-import { enter, open_page, tap, tap_button, tap_id } from "../testing/page_fixture";
+import { open_page, start_through_setup, tap, tap_button, tap_id } from "../testing/page_fixture";
 import { names_of } from "../testing/test_support";
 import { handle_back_key, handle_game_pause, handle_resume } from "./home_screen";
 import { score_sheet_open } from "./score_sheet_dialog";
 
 const HOSTILE = "<img src=x onerror=alert(1)>";
 const NAMES = [HOSTILE, "Bea", "Cy", "Dot"];
-
-function start(vs_computer: boolean, names: readonly string[]): Game {
-  tap_button("New Game");
-  tap_id(vs_computer ? "computer_mode" : "hot_seat_mode");
-  enter(String(vs_computer ? names.length - 1 : names.length));
-  for (const name of vs_computer ? names.slice(0, 1) : names) enter(name);
-  return current_game();
-}
 
 /** Draws from the deck, makes the hand one that lays down whole, throws the spare card, lays down. */
 const laying_down: TurnScript = {
@@ -109,7 +101,7 @@ afterEach(() => {
 
 describe("the score sheet", () => {
   it("heads its columns with every name as typed, as text, never as markup", () => {
-    start(false, NAMES);
+    start_through_setup(false, NAMES);
     open_from_label(2);
     expect(score_sheet_open()).toBe(true);
     const heads = [...document.querySelectorAll(".scores_table thead th")];
@@ -120,7 +112,7 @@ describe("the score sheet", () => {
   });
 
   it("holds a row for every round played, the seat that went out marked, totals as the labels'", () => {
-    const game = start(false, NAMES);
+    const game = start_through_setup(false, NAMES);
     play_round(game, 1);
     play_round(game, 3);
     open_from_label();
@@ -150,7 +142,7 @@ describe("the score sheet", () => {
   });
 
   it("shows the seats scored in the round's last turns, and the others as still playing", () => {
-    const game = start(false, NAMES);
+    const game = start_through_setup(false, NAMES);
     play_turn(game, laying_down);
     play_turn(game, keep_hand());
     open_from_label();
@@ -164,7 +156,7 @@ describe("the score sheet", () => {
   });
 
   it("shows the rounds of a continued game that are not known as not known", () => {
-    const game = start(false, NAMES.slice(0, 2));
+    const game = start_through_setup(false, NAMES.slice(0, 2));
     use_sheet(game, [unknown_round(1, 2), unknown_round(2, 2), ...game.score_sheet.rounds]);
     open_from_label();
     const [first, second] = sheet_rows().map(row_cells);
@@ -183,7 +175,7 @@ describe("the score sheet", () => {
   });
 
   it("follows the labels while it is open: a round scored adds its row", async () => {
-    const game = start(false, NAMES.slice(0, 2));
+    const game = start_through_setup(false, NAMES.slice(0, 2));
     open_from_label();
     expect(sheet_rows()).toHaveLength(1);
     play_round(game, 0);
@@ -212,7 +204,7 @@ describe("a round's hands", () => {
   };
 
   function show_round_3(): Game {
-    const game = start(false, ["Ann", "Bea", "Cy"]);
+    const game = start_through_setup(false, ["Ann", "Bea", "Cy"]);
     use_sheet(game, [unknown_round(1, 3), unknown_round(2, 3), ROUND_3]);
     open_from_label();
     tap(round_button(2));
@@ -277,7 +269,7 @@ describe("opening and closing", () => {
   it.each(["Close", "Escape", "the back key"])(
     "%s closes it, the table stays, and the label that opened it takes the focus",
     (way) => {
-      const game = start(false, NAMES);
+      const game = start_through_setup(false, NAMES);
       open_from_label(3);
       closes_by(way);
       expect(score_sheet_open()).toBe(false);
@@ -291,7 +283,7 @@ describe("opening and closing", () => {
   );
 
   it("keeps the table's taps from the game until it is closed", () => {
-    const game = start(false, NAMES.slice(0, 2));
+    const game = start_through_setup(false, NAMES.slice(0, 2));
     const hand = names_of(game.player_on_turn().hand);
     open_from_label();
     expect(id("main_screen").inert).toBe(true);
@@ -306,7 +298,7 @@ describe("opening and closing", () => {
   });
 
   it("lets a computer's turn go on underneath", () => {
-    const game = start(true, ["Ann", "Bot Man1"]);
+    const game = start_through_setup(true, ["Ann", "Bot Man1"]);
     play_turn(game, keep_hand());
     expect(game.player_on_turn()).toBeInstanceOf(Computer);
     open_from_label(1);
@@ -316,7 +308,7 @@ describe("opening and closing", () => {
   });
 
   it("closes when the table leaves the screen: the app back from the background goes home", async () => {
-    start(false, NAMES.slice(0, 2));
+    start_through_setup(false, NAMES.slice(0, 2));
     open_from_label();
     expect(handle_game_pause()).toBe("saved");
     handle_resume();

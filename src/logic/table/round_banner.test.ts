@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { id } from "../../platform/dom";
-import { current_game, session } from "../../session";
+import { session } from "../../session";
 import { handle_game_pause } from "../../ui/home_screen";
-import { enter, open_page, tap, tap_button, tap_id } from "../../testing/page_fixture";
+import { open_page, start_through_setup, tap, tap_button } from "../../testing/page_fixture";
 import { keep_hand, melding_hand, play_turn, stack_hand } from "../../testing/game_player";
 import { advance_to_round } from "../../testing/test_support";
 import { ROUND_BANNER_MS, type Game } from "../game_class";
@@ -15,16 +15,6 @@ const NO_MELD_ROUND_1 = ["clubs4", "diamonds8", "spades11"];
 
 function banner(): HTMLElement {
   return id("round_banner");
-}
-
-/** Starts a hot-seat game of two through the screens and the entry popup. */
-function start_hot_seat(first: string, second: string): Game {
-  tap_button("New Game");
-  tap_id("hot_seat_mode");
-  enter("2");
-  enter(first);
-  enter(second);
-  return current_game();
 }
 
 /**
@@ -50,7 +40,7 @@ afterEach(() => {
 
 describe("the round's banner", () => {
   it("tells, as text, who went out and what each seat took once the next round is dealt", () => {
-    const game = start_hot_seat("<b>Ann</b>", "Bo");
+    const game = start_through_setup(false, ["<b>Ann</b>", "Bo"]);
     expect(banner().hidden).toBe(true);
     play_round(game, NO_MELD_ROUND_1);
     expect(game.dealt_round().round).toBe(2);
@@ -63,7 +53,7 @@ describe("the round's banner", () => {
   });
 
   it("stays four seconds, then goes", () => {
-    play_round(start_hot_seat("Ann", "Bo"));
+    play_round(start_through_setup(false, ["Ann", "Bo"]));
     vi.advanceTimersByTime(ROUND_BANNER_MS - 1);
     expect(banner().hidden).toBe(false);
     vi.advanceTimersByTime(1);
@@ -72,7 +62,7 @@ describe("the round's banner", () => {
   });
 
   it("is replaced by the next round's, which keeps its own four seconds", () => {
-    const game = start_hot_seat("Ann", "Bo");
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     play_round(game);
     vi.advanceTimersByTime(ROUND_BANNER_MS / 2);
     play_round(game);
@@ -92,7 +82,7 @@ describe("the round's banner", () => {
       },
     ],
   ])("goes with the table when the game is %s, its timer with it", (_, leave) => {
-    const game = start_hot_seat("Ann", "Bo");
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     play_round(game);
     leave();
     expect(banner().hidden).toBe(true);
@@ -101,14 +91,14 @@ describe("the round's banner", () => {
   });
 
   it("opens the score sheet at a tap", () => {
-    const game = start_hot_seat("Ann", "Bo");
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     play_round(game);
     tap(banner());
     expect(id("scores_popup").hidden).toBe(false);
   });
 
   it("is not shown after the last round: the winner popup with the standings follows", () => {
-    const game = start_hot_seat("Ann", "Bo");
+    const game = start_through_setup(false, ["Ann", "Bo"]);
     advance_to_round(game, 11);
     play_round(game);
     expect(banner().hidden).toBe(true);
