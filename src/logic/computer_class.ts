@@ -11,9 +11,9 @@ import {
   choose_draw,
   type DiscardChoice,
   type HandValuer,
-} from "./computer_choice";
+} from "./computer/computer_choice";
 import { card_name, type Card } from "./deck_class";
-import { paced, type Pace } from "./pace";
+import { paced, type Pace } from "./computer/pace";
 import { Player, type TurnEnd } from "./player_class";
 import { stored_level, type Level } from "./records/stored_records";
 

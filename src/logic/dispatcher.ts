@@ -15,7 +15,7 @@ import {
 } from "./player_class";
 import type { HandValuation } from "./hand_evaluator";
 import { isolated_name } from "./records/names";
-import { scored_hand, type ScoreSheet } from "./score_sheet";
+import { scored_hand, type ScoreSheet } from "./results/score_sheet";
 import { shell } from "./shell";
 import { name_tag_of, shows_face } from "./table/card_view";
 

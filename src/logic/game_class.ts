@@ -16,7 +16,7 @@ import {
   remove_saved_game,
   SAVED_GAME_KEY,
 } from "./records/stored_records";
-import { NORMAL_PACE, pace_of_speed, type Pace } from "./pace";
+import { NORMAL_PACE, pace_of_speed, type Pace } from "./computer/pace";
 import { IDLE_COLOUR, shell, TURN_COLOUR } from "./shell";
 import { hide_flip, hide_hands, reveal_flip, views_in } from "./table/flips";
 import { lift_drawn_cards, redraw_area } from "./table/hand_redraw";
@@ -41,10 +41,10 @@ import {
   type SeatDrawing,
 } from "./table/table_drawing";
 import { turn_face_up } from "./table/card_view";
-import { round_outcome_line } from "./round_outcome";
-import { ScoreSheet } from "./score_sheet";
-import { lowest_scorers, standings, winner_title } from "./standings";
-import { TurnHints } from "./turn_hints";
+import { round_outcome_line } from "./results/round_outcome";
+import { ScoreSheet } from "./results/score_sheet";
+import { lowest_scorers, standings, winner_title } from "./results/standings";
+import { TurnHints } from "./computer/turn_hints";
 
 export type { RoundEnding } from "./dispatcher";
 

@@ -3,7 +3,7 @@
 // round, and has it colour the score labels; the app wires the real shell at start-up and tests
 // wire a recorder.
 import type { ScreenName } from "../session";
-import type { Standing } from "./standings";
+import type { Standing } from "./results/standings";
 
 /** The score label of the seat on turn. */
 export const TURN_COLOUR = "#5db3c5";

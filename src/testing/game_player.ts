@@ -1,6 +1,6 @@
 // Test support: plays games without a screen by feeding action names to the dispatcher, as the
 // computer players do.
-import { choose_discard, leftover_value } from "../logic/computer_choice";
+import { choose_discard, leftover_value } from "../logic/computer/computer_choice";
 import { card_name, hand_size, type Card } from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
 import type { DrawSource, Player, TurnEnd } from "../logic/player_class";

@@ -14,7 +14,7 @@ import {
 import type { Game } from "../logic/game_class";
 import { HotSeat } from "../logic/hot_seat_game_class";
 import { IDLE_COLOUR, wire_shell, type ScoreColour, type Shell } from "../logic/shell";
-import type { Standing } from "../logic/standings";
+import type { Standing } from "../logic/results/standings";
 import { VsComputer } from "../logic/vs_computer_game_class";
 
 export interface Alert {

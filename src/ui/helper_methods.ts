@@ -3,7 +3,7 @@
 // continuation when the player answers it.
 import { is_blank_name, typed_name } from "../logic/records/names";
 import { shell } from "../logic/shell";
-import type { Standing } from "../logic/standings";
+import type { Standing } from "../logic/results/standings";
 import { id } from "../platform/dom";
 import { keep_back_entry } from "../platform/lifecycle";
 import { session, type ScreenName } from "../session";

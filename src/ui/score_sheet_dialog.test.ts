@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../logic/computer_class";
 import type { Game } from "../logic/game_class";
-import { unknown_round, type SheetRound } from "../logic/score_sheet";
+import { unknown_round, type SheetRound } from "../logic/results/score_sheet";
 import { id } from "../platform/dom";
 import { current_game, session } from "../session";
 import {

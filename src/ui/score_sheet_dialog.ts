@@ -6,7 +6,7 @@
 // and never changes the game; it is drawn anew whenever the table's score labels are written.
 import { hand_size, JOKER_VALUE, RANKS, type CardValue } from "../logic/deck_class";
 import { typed_name } from "../logic/records/names";
-import type { ScoredHand, SeatScore, SheetRound } from "../logic/score_sheet";
+import type { ScoredHand, SeatScore, SheetRound } from "../logic/results/score_sheet";
 import { children_of, id } from "../platform/dom";
 import { session } from "../session";
 import { card_face, card_text, card_words, rank_plural } from "./card_text";

@@ -3,10 +3,10 @@
 // its turns by them, and the hints show the strongest level's choices to a person. A choice
 // values hands through the valuer it is given, in a fixed order, so that the computer's own
 // valuations stay the ones it has always made.
-import type { Card } from "./deck_class";
-import { evaluate_hand } from "./hand_evaluator";
-import type { DrawSource } from "./player_class";
-import type { Level } from "./records/stored_records";
+import type { Card } from "../deck_class";
+import { evaluate_hand } from "../hand_evaluator";
+import type { DrawSource } from "../player_class";
+import type { Level } from "../records/stored_records";
 
 /** The leftover value of a hand: 0 when the whole hand fits into sets and runs. */
 export type HandValuer = (cards: readonly Card[]) => number;

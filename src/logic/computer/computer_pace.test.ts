@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { children_of, id } from "../platform/dom";
-import { pending_timers } from "../platform/timers";
-import { Computer } from "./computer_class";
-import { card_name } from "./deck_class";
-import type { Game } from "./game_class";
+import { children_of, id } from "../../platform/dom";
+import { pending_timers } from "../../platform/timers";
+import { Computer } from "../computer_class";
+import { card_name } from "../deck_class";
+import type { Game } from "../game_class";
 import { FAST_PACE, NORMAL_PACE } from "./pace";
-import { write_play_options, type ComputerSpeed } from "./records/stored_records";
-import { lift_drawn_cards } from "./table/hand_redraw";
-import { stack_hand } from "../testing/game_player";
-import { set_up_table } from "../testing/table_fixture";
-import { card, start_game } from "../testing/test_support";
+import { write_play_options, type ComputerSpeed } from "../records/stored_records";
+import { lift_drawn_cards } from "../table/hand_redraw";
+import { stack_hand } from "../../testing/game_player";
+import { set_up_table } from "../../testing/table_fixture";
+import { card, start_game } from "../../testing/test_support";
 
 /** Hands in which no three cards, nor two with any card drawn, ever make a meld in round 1. */
 const SCATTERED_HANDS = [

@@ -1,7 +1,7 @@
 // The pace of a turn: how many times sooner than normal its timers fire, and so how much quicker
 // the card animations that those timers wait for must run. A turn's pace is chosen as the turn
 // begins, and the table helpers are handed it with what they draw.
-import type { ComputerSpeed } from "./records/stored_records";
+import type { ComputerSpeed } from "../records/stored_records";
 
 export interface Pace {
   /** How many times sooner each timer of the turn fires than at the normal pace. */

@@ -2,27 +2,27 @@
 // pile, stand on one card of the hand after a draw and on "Lay Down" for a hand that lays down
 // whole, and never show for a computer, with the option off, after the turn or in a saved game.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { children_of, id } from "../platform/dom";
-import { cancel_timers } from "../platform/timers";
+import { children_of, id } from "../../platform/dom";
+import { cancel_timers } from "../../platform/timers";
 
-import { write_record } from "../platform/storage";
-import { handle_game_pause, handle_resume } from "../ui/home_screen";
-import { melding_hand } from "../testing/game_player";
-import { open_page, start_through_setup, tap, tap_id } from "../testing/page_fixture";
-import { set_up_table } from "../testing/table_fixture";
-import { advance_to_round, card, cards, names_of, start_game } from "../testing/test_support";
-import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
-import { card_name, type Card } from "./deck_class";
-import type { Game } from "./game_class";
-import type { DrawSource, TurnEnd } from "./player_class";
+import { write_record } from "../../platform/storage";
+import { handle_game_pause, handle_resume } from "../../ui/home_screen";
+import { melding_hand } from "../../testing/game_player";
+import { open_page, start_through_setup, tap, tap_id } from "../../testing/page_fixture";
+import { set_up_table } from "../../testing/table_fixture";
+import { advance_to_round, card, cards, names_of, start_game } from "../../testing/test_support";
+import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
+import { card_name, type Card } from "../deck_class";
+import type { Game } from "../game_class";
+import type { DrawSource, TurnEnd } from "../player_class";
 import {
   AI_LEVEL_KEY,
   PLAY_OPTIONS_DEFAULTS,
   SAVED_GAME_KEY,
   write_play_options,
   write_preferences,
-} from "./records/stored_records";
-import { SUGGESTED } from "./table/hints";
+} from "../records/stored_records";
+import { SUGGESTED } from "../table/hints";
 
 beforeEach(() => {
   vi.useFakeTimers();

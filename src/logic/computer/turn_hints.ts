@@ -5,10 +5,10 @@
 // lay-down can be made). A seat that has been scored has no turn left in the round, and nothing
 // is marked for it. The option is read as the turn begins, before its draw.
 import { choose_discard, leftover_value, would_take_top_card } from "./computer_choice";
-import type { Card } from "./deck_class";
-import type { Player } from "./player_class";
-import { read_play_options, type Level } from "./records/stored_records";
-import { NO_HINTS, type HintDrawing } from "./table/hints";
+import type { Card } from "../deck_class";
+import type { Player } from "../player_class";
+import { read_play_options, type Level } from "../records/stored_records";
+import { NO_HINTS, type HintDrawing } from "../table/hints";
 
 /** The level whose choices the hints show: the strongest. */
 const HINT_LEVEL: Level = "hard";

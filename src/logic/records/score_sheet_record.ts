@@ -10,7 +10,7 @@ import {
   type ScoreSheet,
   type SeatScore,
   type SheetRound,
-} from "../score_sheet";
+} from "../results/score_sheet";
 import { SCORE_SHEET_KEY } from "./stored_records";
 
 /** Keeps the sheet beside the saved game; a store that refuses it leaves the game saved. */

@@ -1,6 +1,6 @@
 // A round's outcome in one line, from its row of the score sheet: who went out, and what each
 // seat took, in seat order ("Round 3: Ben went out · Ana +14 · Ben +0 · Cleo +21").
-import { isolated_name } from "./records/names";
+import { isolated_name } from "../records/names";
 import type { SeatScore, SheetRound } from "./score_sheet";
 
 /** Stands between the parts of the line. */

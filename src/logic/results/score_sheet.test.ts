@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { play_game, play_turn, playing_sensibly } from "../testing/game_player";
-import { card, start_game } from "../testing/test_support";
-import { hand_size, LAST_ROUND } from "./deck_class";
-import type { Game } from "./game_class";
-import { evaluate_hand } from "./hand_evaluator";
+import { play_game, play_turn, playing_sensibly } from "../../testing/game_player";
+import { card, start_game } from "../../testing/test_support";
+import { hand_size, LAST_ROUND } from "../deck_class";
+import type { Game } from "../game_class";
+import { evaluate_hand } from "../hand_evaluator";
 import { scored_hand, type SeatScore } from "./score_sheet";
 
 /** What a scored hand's leftover cards cost in `round`: face values, wilds at the hand size. */

@@ -3,8 +3,8 @@
 // total and its hand as it was scored: the melds that the evaluator found (the very arrangement
 // whose value was taken, a run's wilds in place) and the cards left over. Cards are kept by their
 // card names, so that a sheet is plain data that a saved game can keep.
-import { card_name, LOWEST_RANK, SUITS, type Card } from "./deck_class";
-import type { MeldCell } from "./hand_evaluator";
+import { card_name, LOWEST_RANK, SUITS, type Card } from "../deck_class";
+import type { MeldCell } from "../hand_evaluator";
 
 /** A hand as it was scored: its melds, each its cards in order, and the cards left over. */
 export interface ScoredHand {

@@ -11,7 +11,7 @@
 // margin (the overlap of a rival's cards) and, at a quicker pace, the time it turns and sinks in.
 
 import { is_small_screen } from "../../platform/screen";
-import { paced, type Pace } from "../pace";
+import { paced, type Pace } from "../computer/pace";
 
 export const NAME_TAG = "data-element";
 

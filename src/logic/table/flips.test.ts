@@ -5,7 +5,7 @@ import { DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
 import { create_card_view } from "./card_view";
 import type { Game } from "../game_class";
 import { hide_flip, reveal_flip } from "./flips";
-import { NORMAL_PACE, type Pace } from "../pace";
+import { NORMAL_PACE, type Pace } from "../computer/pace";
 import { keep_hand, play_turn } from "../../testing/game_player";
 import { set_up_table } from "../../testing/table_fixture";
 import { card, names_of, start_game } from "../../testing/test_support";

@@ -5,7 +5,7 @@
 import { children_of, id } from "../../platform/dom";
 import { after } from "../../platform/timers";
 import type { Card } from "../deck_class";
-import { paced, type Pace } from "../pace";
+import { paced, type Pace } from "../computer/pace";
 import type { HandArea } from "../player_class";
 import {
   EDGE_ON,

@@ -2,7 +2,7 @@
 // and backs up elsewhere, and a just-drawn card standing lifted for about a second.
 import { after } from "../../platform/timers";
 import type { Card } from "../deck_class";
-import { paced, type Pace } from "../pace";
+import { paced, type Pace } from "../computer/pace";
 import type { HandArea, Player } from "../player_class";
 import { show_back, drop_offset, set_offset, time_motion } from "./card_view";
 import { BOTTOM_AREA, put_views } from "./table_drawing";
