@@ -9,7 +9,6 @@ import {
   dismiss_message,
   expect_on_turn,
   expect_screen,
-  home_button,
   hook_ready,
   lay_down_round,
   message_shown,
@@ -20,6 +19,7 @@ import {
   set_visibility,
   start_hot_seat,
   start_vs_computers,
+  tap_continue,
 } from "./play";
 
 interface SavedSeat {
@@ -38,9 +38,7 @@ describe("a continued game", () => {
     await set_visibility(page, "hidden");
     await set_visibility(page, "visible");
     await expect_screen(page, "home_screen");
-    expect(await continue_disabled(page)).toBe(false);
-    await home_button(page, "Continue").tap();
-    await expect_screen(page, "main_screen");
+    await tap_continue(page);
   }
 
   async function store_level(level: string): Promise<void> {
@@ -62,8 +60,7 @@ describe("a continued game", () => {
     expect(await saved_levels()).toEqual([undefined, "hard", "hard"]);
     await set_visibility(page, "visible");
     await store_level("easy");
-    await home_button(page, "Continue").tap();
-    await expect_screen(page, "main_screen");
+    await tap_continue(page);
     await set_visibility(page, "hidden");
     expect(await saved_levels()).toEqual([undefined, "hard", "hard"]);
   });

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { fresh_page_per_test, launch_browser, open_game, type Viewport } from "./browser";
 import {
   BOTTOM_HAND,
+  RIVAL_HANDS,
   bottom_cards,
   bottom_face_up,
   discard,
@@ -13,7 +14,6 @@ import {
   end_turn,
   expect_on_turn,
   expect_screen,
-  home_button,
   hook_ready,
   is_hidden,
   isolated,
@@ -21,12 +21,12 @@ import {
   pass_line,
   play_turn_from_deck,
   poll,
-  RIVAL_HANDS,
   saved_game,
   seed,
   set_play_options,
   set_visibility,
   start_hot_seat,
+  tap_continue,
 } from "./play";
 
 declare global {
@@ -180,8 +180,7 @@ describe("passing the phone in hot seat", () => {
     await hook_ready(page);
     await page.clock.install();
     expect(await saved_game(page)).not.toBeNull();
-    await home_button(page, "Continue").tap();
-    await expect_screen(page, "main_screen");
+    await tap_continue(page);
     await expect_on_turn(page, 1);
     expect(await pass_line(page)).toBe(line_for("Ben"));
     expect(await bottom_cards(page)).toEqual(waiting);
@@ -258,8 +257,7 @@ async function continue_round(page: Page, players: number, round: number): Promi
   }, LONGEST_NAME);
   await set_visibility(page, "visible");
   await expect_screen(page, "home_screen");
-  await home_button(page, "Continue").tap();
-  await expect_screen(page, "main_screen");
+  await tap_continue(page);
   await pace(page);
 }
 

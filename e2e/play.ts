@@ -108,6 +108,13 @@ export function home_button(page: Page, name: string): Locator {
   return page.locator("#home_screen .player_btn", { hasText: name });
 }
 
+/** Taps "Continue", which must be enabled, and waits for the continued game's table. */
+export async function tap_continue(page: Page): Promise<void> {
+  expect(await continue_disabled(page)).toBe(false);
+  await home_button(page, "Continue").tap();
+  await expect_screen(page, "main_screen");
+}
+
 export async function continue_disabled(page: Page): Promise<boolean> {
   return page
     .locator("#continue_button")

@@ -4,10 +4,12 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fresh_page_per_test } from "./browser";
 import {
+  BOTTOM_HAND,
+  RIVAL_HANDS,
+  TURN_COLOUR,
   answer,
   answer_question,
   arrange,
-  BOTTOM_HAND,
   bottom_cards,
   bottom_face_up,
   card_views,
@@ -21,13 +23,13 @@ import {
   home_button,
   hook_ready,
   is_hidden,
+  label_colour,
   lay_down_round,
   message_shown,
   pace,
   play_turn_from_deck,
   poll,
   question_shown,
-  RIVAL_HANDS,
   saved_game,
   score_labels,
   seed,
@@ -35,9 +37,8 @@ import {
   shown_screens,
   start_vs_computers,
   table_view,
+  tap_continue,
   text_of,
-  TURN_COLOUR,
-  label_colour,
   watch_turns,
 } from "./play";
 
@@ -59,12 +60,6 @@ describe("saving and continuing", () => {
   async function reload(): Promise<void> {
     await page.reload();
     await hook_ready(page);
-  }
-
-  async function tap_continue(): Promise<void> {
-    expect(await continue_disabled(page)).toBe(false);
-    await home_button(page, "Continue").tap();
-    await expect_screen(page, "main_screen");
   }
 
   /**
@@ -96,7 +91,7 @@ describe("saving and continuing", () => {
       await poll(() => continue_disabled(page)).toBe(false);
       expect(await saved_game(page)).not.toBeNull();
       await pace(page);
-      await tap_continue();
+      await tap_continue(page);
       await poll(() => table_view(page)).toEqual(before);
       await poll(() => bottom_face_up(page)).toBe(true);
       for (const area of RIVAL_HANDS.slice(0, 2)) {
@@ -125,7 +120,7 @@ describe("saving and continuing", () => {
       await expect_screen(page, "home_screen");
       await poll(() => continue_disabled(page)).toBe(false);
       expect(await saved_game(page)).not.toBeNull();
-      await tap_continue();
+      await tap_continue(page);
       await poll(() => table_view(page)).toEqual(before);
     }
   });
@@ -176,7 +171,7 @@ describe("saving and continuing", () => {
     await answer_question(page, "No");
     expect(await shown_screens(page)).toEqual(["home_screen"]);
     expect(await saved_game(page)).toBe(saved);
-    await tap_continue();
+    await tap_continue(page);
     await poll(() => table_view(page)).toEqual(before);
   });
 
@@ -201,7 +196,7 @@ describe("saving and continuing", () => {
     await start_vs_computers(page, 1, "Ann");
     await hide_and_show();
     await expect_screen(page, "home_screen");
-    await tap_continue();
+    await tap_continue(page);
     await poll(() => bottom_cards(page)).toHaveLength(3);
     await page.locator("#player_menu .player_btn", { hasText: "End Game" }).tap();
     await expect_screen(page, "home_screen");
@@ -235,7 +230,7 @@ describe("saving and continuing", () => {
       await set_visibility(page, "visible");
       await expect_screen(page, "home_screen");
       await pace(page);
-      await tap_continue();
+      await tap_continue(page);
       await poll(() => label_colour(page, 0)).toBe(TURN_COLOUR);
       await poll(() => bottom_face_up(page)).toBe(true);
       expect(await card_views(page, RIVAL_HANDS[0])).toHaveLength(3);

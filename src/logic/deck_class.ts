@@ -23,6 +23,8 @@ const DECK_SUIT_ORDER: readonly Suit[] = [
 
 export const JOKER_VALUE = 1;
 export const LOWEST_RANK = 3;
+/** The highest value a card has, and so the most a card left over can cost (a wild: the hand size). */
+const HIGHEST_VALUE = 13;
 export const JOKERS_IN_DECK = 6;
 export const DECK_SIZE = 116;
 
@@ -70,14 +72,29 @@ export function card_name(card: Pick<Card, "suite" | "value">): string {
 /** The values 3 to 13 in ascending order; a rank's position runs from 0 (threes) to 10 (kings). */
 export const RANKS: readonly CardValue[] = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
 
-/** Every card name that a deck holds: each suit with each value, and the jokers' one. */
-const CARD_NAMES: ReadonlySet<string> = new Set([
-  ...SUITS.flatMap((suite) => RANKS.map((value) => card_name({ suite, value }))),
-  card_name({ suite: "joker", value: JOKER_VALUE }),
-]);
+/** A card's suite and value, all that its card name says of it. */
+export type CardFace = Pick<Card, "suite" | "value">;
+
+/** Every card name that a deck holds, each suit with each value and the jokers' one, by name. */
+const CARD_FACES: ReadonlyMap<string, CardFace> = new Map(
+  [
+    ...SUITS.flatMap((suite) => RANKS.map((value): CardFace => ({ suite, value }))),
+    { suite: "joker", value: JOKER_VALUE } satisfies CardFace,
+  ].map((face) => [card_name(face), face]),
+);
 
 export function is_card_name(text: unknown): text is string {
-  return typeof text === "string" && CARD_NAMES.has(text);
+  return typeof text === "string" && CARD_FACES.has(text);
+}
+
+/** The suite and value of a card name ("hearts7", "joker1"); undefined for no card name. */
+export function face_of_card_name(name: string): CardFace | undefined {
+  return CARD_FACES.get(name);
+}
+
+/** The most that a hand of round `round` can be left with: every card at 13, a king's value. */
+export function most_points_in_round(round: number): number {
+  return hand_size(round) * HIGHEST_VALUE;
 }
 
 export class Deck {

@@ -3,9 +3,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../platform/dom";
 import { pending_timers } from "../platform/timers";
-import { current_game } from "../session";
 import { handle_game_pause, handle_resume } from "../ui/home_screen";
-import { open_page, start_through_setup, tap, tap_button, tap_id } from "../testing/page_fixture";
+import {
+  open_page,
+  save_and_continue,
+  start_through_setup,
+  tap,
+  tap_button,
+  tap_id,
+} from "../testing/page_fixture";
 import { names_of } from "../testing/test_support";
 import { DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
 import type { Game } from "./game_class";
@@ -58,14 +64,6 @@ function play_turn_by_taps(): void {
   if (!drawn) throw new Error("a drawn card expected");
   tap(drawn);
   tap_id("end_turn");
-}
-
-/** Saves the running game as a pause does, comes back, and taps "Continue". */
-function save_and_continue(): Game {
-  expect(handle_game_pause()).toBe("saved");
-  handle_resume();
-  tap_id("continue_button");
-  return current_game();
 }
 
 /** Everything a tap could move: the hand on turn, its turn's log, the deck and the pile. */

@@ -6,6 +6,7 @@ import { use_random_source, seeded_random } from "../platform/random";
 import { current_game, end_session, session } from "../session";
 import { Game } from "../logic/game_class";
 import { start_app } from "../ui/app";
+import { handle_game_pause, handle_resume } from "../ui/home_screen";
 
 /** Ends whatever an earlier test left running, as a fresh start of the app finds the session. */
 function reset_session(): void {
@@ -66,5 +67,13 @@ export function start_through_setup(vs_computer: boolean, names: readonly string
   tap_id(vs_computer ? "computer_mode" : "hot_seat_mode");
   enter(String(vs_computer ? names.length - 1 : names.length));
   for (const name of vs_computer ? names.slice(0, 1) : names) enter(name);
+  return current_game();
+}
+
+/** Saves the running game as a pause does, comes back to the app, and taps "Continue". */
+export function save_and_continue(): Game {
+  if (handle_game_pause() !== "saved") throw new Error("the game was not saved");
+  handle_resume();
+  tap_id("continue_button");
   return current_game();
 }

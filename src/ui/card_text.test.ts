@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { RANKS } from "../logic/deck_class";
-import { card_face, card_text, card_words, rank_plural } from "./card_text";
+import { face_of_card_name, RANKS } from "../logic/deck_class";
+import { card_text, card_words, rank_plural } from "./card_text";
 
 describe("a card as text", () => {
   it.each([
@@ -12,7 +12,7 @@ describe("a card as text", () => {
     ["stars13", "K★", "king of stars"],
     ["joker1", "Joker", "joker"],
   ])("%s reads %s, and is said as %s", (name, text, words) => {
-    const face = card_face(name);
+    const face = face_of_card_name(name);
     if (!face) throw new Error(`${name} was not read`);
     expect(card_text(face)).toBe(text);
     expect(card_words(face)).toBe(words);
@@ -21,7 +21,7 @@ describe("a card as text", () => {
   it.each(["hearts1", "hearts14", "hearts", "joker2", "heart7", "hearts7x", ""])(
     "%j is no card name",
     (name) => {
-      expect(card_face(name)).toBeUndefined();
+      expect(face_of_card_name(name)).toBeUndefined();
     },
   );
 

@@ -1,23 +1,7 @@
 // A card written as text, for the screens that list cards instead of showing their pictures:
 // its rank and its suit's symbol ("7♥", "10★", "Joker"), the words a screen reader says for it
 // ("seven of hearts"), and the plural words of a rank ("threes", "sixes", "kings").
-import {
-  card_name,
-  JOKER_VALUE,
-  RANK_WORDS,
-  RANKS,
-  SUITS,
-  type CardSuite,
-  type CardValue,
-} from "../logic/deck_class";
-
-/** A card as its card name gives it: its suite ("joker" for a joker) and its value. */
-export interface CardFace {
-  readonly suite: CardSuite;
-  readonly value: CardValue;
-}
-
-const JOKER: CardFace = { suite: "joker", value: JOKER_VALUE };
+import { RANK_WORDS, type CardFace, type CardSuite, type CardValue } from "../logic/deck_class";
 
 const SUIT_SYMBOLS: Readonly<Record<CardSuite, string>> = {
   clubs: "♣",
@@ -29,15 +13,6 @@ const SUIT_SYMBOLS: Readonly<Record<CardSuite, string>> = {
 };
 
 const COURT_LETTERS: Readonly<Partial<Record<CardValue, string>>> = { 11: "J", 12: "Q", 13: "K" };
-
-/** The suit and value of a card name ("hearts7", "joker1"), or undefined for no card name. */
-export function card_face(name: string): CardFace | undefined {
-  if (name === card_name(JOKER)) return JOKER;
-  const suite = SUITS.find((candidate) => name.startsWith(candidate));
-  if (suite === undefined) return undefined;
-  const value = RANKS.find((candidate) => name === card_name({ suite, value: candidate }));
-  return value === undefined ? undefined : { suite, value };
-}
 
 /** The card's rank and suit symbol: "7♥", "10★", "Q♣", and "Joker" for a joker. */
 export function card_text({ suite, value }: CardFace): string {

@@ -15,7 +15,14 @@ import { id } from "../platform/dom";
 import { current_game, session } from "../session";
 import { handle_back_key, handle_game_pause, handle_resume } from "./home_screen";
 import { navigation } from "./navigation";
-import { enter, open_page, start_through_setup, tap_button, tap_id } from "../testing/page_fixture";
+import {
+  enter,
+  open_page,
+  save_and_continue,
+  start_through_setup,
+  tap_button,
+  tap_id,
+} from "../testing/page_fixture";
 
 /** Everything of a game that play goes on from. */
 function snapshot(game: Game) {
@@ -37,14 +44,6 @@ function snapshot(game: Game) {
       computer: player instanceof Computer,
     })),
   };
-}
-
-/** Saves the running game as a pause does, comes back, and taps "Continue". */
-function save_and_continue(): Game {
-  expect(handle_game_pause()).toBe("saved");
-  handle_resume();
-  tap_id("continue_button");
-  return current_game();
 }
 
 /**

@@ -4,12 +4,18 @@
 // were scored. It lies over the whole screen: the game goes on underneath, its timers running,
 // while the table takes no tap until the dialog is closed. It draws what the game's sheet holds
 // and never changes the game; it is drawn anew whenever the table's score labels are written.
-import { hand_size, JOKER_VALUE, RANKS, type CardValue } from "../logic/deck_class";
+import {
+  face_of_card_name,
+  hand_size,
+  JOKER_VALUE,
+  RANKS,
+  type CardValue,
+} from "../logic/deck_class";
 import { typed_name } from "../logic/records/names";
 import type { ScoredHand, SeatScore, SheetRound } from "../logic/results/score_sheet";
 import { children_of, id } from "../platform/dom";
 import { session } from "../session";
-import { card_face, card_text, card_words, rank_plural } from "./card_text";
+import { card_text, card_words, rank_plural } from "./card_text";
 
 /** What the dialog shows of a game: its seats' names (as kept) and totals, and its rounds. */
 export interface SheetView {
@@ -362,13 +368,13 @@ function is_wild(value: CardValue, round: number): boolean {
 
 /** What a card left over costs in `round`: its value, or the hand size for a wild. */
 export function card_cost(name: string, round: number): number {
-  const face = card_face(name);
+  const face = face_of_card_name(name);
   if (!face) return 0;
   return is_wild(face.value, round) ? hand_size(round) : face.value;
 }
 
 function card_chip(name: string, round: number): HTMLElement {
-  const face = card_face(name);
+  const face = face_of_card_name(name);
   const chip = element("span", "card_chip", name);
   if (!face) return chip;
   const wild = is_wild(face.value, round);

@@ -22,6 +22,7 @@ import {
   hand_size,
   JOKER_VALUE,
   LAST_ROUND,
+  most_points_in_round,
   RANK_WORDS,
   SUITS,
   type Card,
@@ -106,15 +107,14 @@ export interface SavedGame {
 
 /**
  * The highest total that a seat can have in round `round`: every card of every hand up to it left
- * over at the highest value a card can cost, 13. A total above it comes from no game.
+ * over at the most a card can cost. A total above it comes from no game.
  */
 function most_points_through(round: number): number {
   let most = 0;
-  for (let past = FIRST_ROUND; past <= round; past++) most += hand_size(past) * KING_VALUE;
+  for (let past = FIRST_ROUND; past <= round; past++) most += most_points_in_round(past);
   return most;
 }
 
-const KING_VALUE = 13;
 const MIN_SEATS = 2;
 const MAX_SEATS = 4;
 const SAVED_VIEW =

@@ -3,7 +3,7 @@
 // does not read or does not agree with the game it is read for, continues with its earlier
 // rounds not known: the sheet never stops a game from continuing.
 import { is_object, read_record, write_record } from "../../platform/storage";
-import { FIRST_ROUND, hand_size, is_card_name } from "../deck_class";
+import { FIRST_ROUND, hand_size, is_card_name, most_points_in_round } from "../deck_class";
 import {
   unknown_round,
   type ScoredHand,
@@ -88,7 +88,7 @@ function is_seat(value: unknown, owner: SheetOwner): value is number {
 function read_seat(value: unknown, round: number): SeatScore | undefined {
   if (!is_object(value) || !is_object(value.hand)) return undefined;
   const { points } = value;
-  const most = hand_size(round) * 13;
+  const most = most_points_in_round(round);
   if (typeof points !== "number" || !Number.isInteger(points) || points < 0 || points > most) {
     return undefined;
   }
