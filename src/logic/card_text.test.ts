@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { face_of_card_name, RANKS } from "../logic/deck_class";
+import { face_of_card_name, RANKS } from "./deck_class";
 import { card_text, card_words, rank_plural } from "./card_text";
 
 describe("a card as text", () => {

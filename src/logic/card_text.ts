@@ -1,7 +1,7 @@
 // A card written as text, for the screens that list cards instead of showing their pictures:
 // its rank and its suit's symbol ("7♥", "10★", "Joker"), the words a screen reader says for it
 // ("seven of hearts"), and the plural words of a rank ("threes", "sixes", "kings").
-import { RANK_WORDS, type CardFace, type CardSuite, type CardValue } from "../logic/deck_class";
+import { RANK_WORDS, type CardFace, type CardSuite, type CardValue } from "./deck_class";
 
 const SUIT_SYMBOLS: Readonly<Record<CardSuite, string>> = {
   clubs: "♣",

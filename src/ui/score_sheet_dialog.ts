@@ -15,7 +15,7 @@ import { typed_name } from "../logic/records/names";
 import type { ScoredHand, SeatScore, SheetRound } from "../logic/results/score_sheet";
 import { children_of, id } from "../platform/dom";
 import { session } from "../session";
-import { card_text, card_words, rank_plural } from "./card_text";
+import { card_text, card_words, rank_plural } from "../logic/card_text";
 
 /** What the dialog shows of a game: its seats' names (as kept) and totals, and its rounds. */
 export interface SheetView {
