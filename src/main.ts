@@ -6,6 +6,7 @@ import "./ui/cards.css";
 import "./ui/card_faces.css";
 import "./ui/screens.css";
 import "./ui/tutorial.css";
+import "./ui/access.css";
 import { listen_to_lifecycle } from "./platform/lifecycle";
 import { start_app } from "./ui/app";
 import { handle_back_key, handle_game_pause, handle_resume } from "./ui/home_screen";
