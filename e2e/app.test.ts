@@ -69,7 +69,9 @@ describe("the app", () => {
     ]);
     for (const button of await buttons.all()) expect(await button.isVisible()).toBe(true);
     expect(await continue_disabled(page)).toBe(true);
-    await home_button(page, "Continue").tap();
+    expect(await home_button(page, "Continue").isDisabled()).toBe(true);
+    // A finger taps it all the same, where the test driver would wait for it to be enabled.
+    await home_button(page, "Continue").tap({ force: true });
     await home_button(page, "Rules").tap();
     // Continue did nothing: the next tap went to the home screen, not to a table.
     await expect_screen(page, "popup_modal");

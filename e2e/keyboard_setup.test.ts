@@ -1,5 +1,7 @@
 // The player setup by the keyboard alone: the Enter that opens a popup never answers it, the
 // prefilled count is replaced by the count typed, and the error line is announced with its field.
+// And the rest of the shell by the keyboard: the focus at the start of each screen entered, Tab
+// kept inside a popup and Escape answering it, the level bar by its keys, the tutorial by keys.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { fresh_page_per_test } from "./browser";
@@ -8,7 +10,9 @@ import {
   expect_screen,
   home_button,
   is_hidden,
+  message_shown,
   poll,
+  question_shown,
   score_labels,
   shown_screens,
   text_of,
@@ -28,6 +32,20 @@ async function open_setup_by_keyboard(page: Page, mode: "#computer_mode" | "#hot
   await page.keyboard.press("Enter");
   await expect_screen(page, "main_screen");
   await poll(() => is_hidden(page, "#input_popup")).toBe(false);
+}
+
+/** The focused element: its id, or the text of a button that has none. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return active?.id || (active?.textContent.trim() ?? "");
+  });
+}
+
+/** Presses `key` and returns what has the focus after it. */
+async function press(page: Page, key: string): Promise<string> {
+  await page.keyboard.press(key);
+  return focused(page);
 }
 
 /** The entry field's value and the part of it that is selected. */
@@ -79,7 +97,124 @@ describe("the player setup by keyboard", () => {
     await home_button(page(), "New Game").focus();
     await page().keyboard.press("Enter");
     await poll(() => is_hidden(page(), "#confirm_popup")).toBe(false);
-    expect(await page().evaluate(() => document.activeElement?.id)).toBe("confirm_no_button");
+    expect(await focused(page())).toBe("confirm_no_button");
     expect(await shown_screens(page())).toEqual(["home_screen"]);
+  });
+});
+
+describe("the shell by keyboard", () => {
+  const page = fresh_page_per_test();
+
+  it("puts the focus at the start of every screen entered, and passes over a disabled Continue", async () => {
+    await home_button(page(), "New Game").focus();
+    expect(await press(page(), "Tab")).toBe("Rules");
+    expect(await press(page(), "Enter")).toBe("rules_heading");
+    expect(await press(page(), "Tab")).toBe("rules_modal");
+    await page().keyboard.press("PageDown");
+    await poll(() =>
+      page()
+        .locator("#rules_modal")
+        .evaluate((rules) => rules.scrollTop),
+    ).toBeGreaterThan(0);
+    expect(await press(page(), "Shift+Tab")).toBe("Back");
+    expect(await press(page(), "Enter")).toBe("home_heading");
+    for (const button of ["New Game", "Rules", "Settings"]) {
+      expect(await press(page(), "Tab")).toBe(button);
+    }
+    expect(await press(page(), "Enter")).toBe("sort_toggle");
+    await expect_screen(page(), "options_screen");
+  });
+
+  it("moves the level bar by its keys, storing and saying each level", async () => {
+    await home_button(page(), "Settings").tap();
+    await page().locator("#sort_toggle").focus();
+    for (let tab = 0; tab < 3; tab++) await page().keyboard.press("Tab");
+    expect(await focused(page())).toBe("ai_level_bar");
+    const bar = page().locator("#ai_level_bar");
+    for (const [key, level, said] of [
+      ["ArrowRight", "medium", "Medium"],
+      ["ArrowUp", "hard", "Hard"],
+      ["ArrowRight", "hard", "Hard"],
+      ["Home", "easy", "Easy"],
+      ["End", "hard", "Hard"],
+      ["ArrowLeft", "medium", "Medium"],
+      ["ArrowDown", "easy", "Easy"],
+    ] as const) {
+      await page().keyboard.press(key);
+      expect(await page().locator("#ai_level_slider").getAttribute("data-level")).toBe(level);
+      expect(await bar.getAttribute("aria-valuetext")).toBe(said);
+      expect(await page().evaluate(() => localStorage.getItem("ai_level"))).toBe(
+        JSON.stringify({ difficulty: level }),
+      );
+    }
+  });
+
+  it("walks through the tutorial by Enter, Space and the right arrow, and leaves it by Escape", async () => {
+    await home_button(page(), "New Game").tap();
+    await page().locator("#tutorial_btn").focus();
+    expect(await press(page(), "Enter")).toBe("screenshot_containter");
+    expect(await page().locator("#tutorial_picture").getAttribute("aria-label")).toMatch(
+      /^The table in round 1/,
+    );
+    for (const [key, message] of [
+      ["Enter", "Welcome to Vandrel!"],
+      ["Space", "Tap for a look around the table."],
+      ["ArrowRight", "This is the deck."],
+    ] as const) {
+      await page().keyboard.press(key);
+      await poll(() => text_of(page(), "#player_1_tutorial_text")).toBe(message);
+    }
+    expect(await press(page(), "Escape")).toBe("home_heading");
+    await expect_screen(page(), "home_screen");
+  });
+
+  it("keeps Tab inside the question, answers it No by Escape, and gives the focus back", async () => {
+    await page().evaluate(() => {
+      localStorage.setItem("game_state", "{}");
+    });
+    await page().reload();
+    await home_button(page(), "New Game").focus();
+    await page().keyboard.press("Enter");
+    await question_shown(page());
+    expect(await focused(page())).toBe("confirm_no_button");
+    expect(await press(page(), "Tab")).toBe("confirm_yes_button");
+    expect(await press(page(), "Tab")).toBe("confirm_no_button");
+    expect(await press(page(), "Shift+Tab")).toBe("confirm_yes_button");
+    expect(await press(page(), "Escape")).toBe("New Game");
+    expect(await is_hidden(page(), "#confirm_popup")).toBe(true);
+    expect(await shown_screens(page())).toEqual(["home_screen"]);
+    expect(await page().evaluate(() => localStorage.getItem("game_state"))).toBe("{}");
+  });
+
+  it("keeps Tab inside the entry, and leaves the setup for home by Escape", async () => {
+    await open_setup_by_keyboard(page(), "#hot_seat_mode");
+    expect(await focused(page())).toBe("player_input");
+    expect(await press(page(), "Tab")).toBe("dialog_ok_button");
+    expect(await press(page(), "Tab")).toBe("player_input");
+    expect(await press(page(), "Escape")).toBe("home_heading");
+    await expect_screen(page(), "home_screen");
+    expect(await is_hidden(page(), "#input_popup")).toBe(true);
+  });
+
+  it("keeps Tab on a message's OK, closes it by Escape, and gives the focus back to the table", async () => {
+    await open_setup_by_keyboard(page(), "#computer_mode");
+    await page().keyboard.press("Enter");
+    await poll(() => text_of(page(), "#input_title")).toBe("Please Enter Your Name:");
+    await page().keyboard.type("Ann");
+    await page().keyboard.press("Enter");
+    await poll(async () => (await bottom_cards(page())).length).toBe(3);
+    expect(await focused(page())).toBe("table_heading");
+    await page().locator("#end_turn").focus();
+    await page().keyboard.press("Enter");
+    expect((await message_shown(page())).title).toBe("Hey You!");
+    expect(await focused(page())).toBe("alert_ok_button");
+    expect(await press(page(), "Tab")).toBe("alert_ok_button");
+    expect(await press(page(), "Escape")).toBe("end_turn");
+    expect(await is_hidden(page(), "#alert_popup")).toBe(true);
+    expect(
+      await page()
+        .locator("#main_screen")
+        .evaluate((table) => (table as HTMLElement).inert),
+    ).toBe(false);
   });
 });

@@ -209,6 +209,8 @@ class Referee implements Shell {
 
   colour_score_label(): void {}
 
+  announce(): void {}
+
   /** Deals the next round and starts its first turn, which in the app waits for the person. */
   private deal_round(): void {
     const constants = session.game_constants;

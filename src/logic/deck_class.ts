@@ -72,6 +72,13 @@ export function card_name(card: Pick<Card, "suite" | "value">): string {
 /** The values 3 to 13 in ascending order; a rank's position runs from 0 (threes) to 10 (kings). */
 export const RANKS: readonly CardValue[] = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
 
+/** The rank that is wild in round `round` besides the jokers, the hand size's: threes in round 1. */
+export function wild_rank(round: number): CardValue {
+  const rank = RANKS[round - FIRST_ROUND];
+  if (rank === undefined) throw new Error(`there is no round ${round}`);
+  return rank;
+}
+
 /** A card's suite and value, all that its card name says of it. */
 export type CardFace = Pick<Card, "suite" | "value">;
 

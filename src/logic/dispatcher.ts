@@ -14,6 +14,7 @@ import {
   type TurnAction,
 } from "./player_class";
 import type { HandValuation } from "./hand_evaluator";
+import { discard_news, draw_news, lay_down_news, passed_turn_news, turn_news } from "./news";
 import { isolated_name } from "./records/names";
 import { scored_hand, type ScoreSheet } from "./results/score_sheet";
 import { shell } from "./shell";
@@ -165,15 +166,23 @@ function refusal_word(action: TurnAction): string {
   }
 }
 
+/** A computer's draw is told in words; a person sees their own. */
 function draw_card(game: PlayedGame, player: Player, source: DrawSource): void {
+  const taken = source === "discard" ? game.dealt_round().discard_pile.at(-1) : undefined;
   player.draw_from_deck_or_discard(source);
+  if (player instanceof Computer) shell().announce(draw_news(player.name, taken));
   game.draw_current_players_hand();
   if (source === "discard") game.draw_discard_pile();
 }
 
 /** A card name that matches no card (a tap on the bare hand area) discards nothing. */
 function discard_card(game: PlayedGame, player: Player, card_name: string): void {
+  const pile = game.dealt_round().discard_pile;
+  const before = pile.length;
   player.discard(card_name);
+  const thrown = pile.at(-1);
+  if (player instanceof Computer && thrown && pile.length > before)
+    shell().announce(discard_news(player.name, thrown));
   game.draw_current_players_hand();
   game.draw_discard_pile();
 }
@@ -216,9 +225,12 @@ function score_hand(game: PlayedGame, player: Player, valuation: HandValuation):
  * passed, wait face down for their tap.
  */
 function start_turn(game: PlayedGame, next: Player, seat: number): void {
+  const last = round_ending(game).is_ending;
+  const passed = !(next instanceof Computer) && !session.game_mode && game.passes_the_phone();
+  shell().announce(passed ? passed_turn_news(next.name, last) : turn_news(next.name, last));
   if (next instanceof Computer) next.decide_what_to_draw(game.dealt_round());
   else if (session.game_mode) game.reveal_players_cards(1);
-  else if (game.passes_the_phone()) game.wait_for_player_on_turn();
+  else if (passed) game.wait_for_player_on_turn();
   else game.reveal_players_cards(seat + 1);
 }
 
@@ -228,6 +240,7 @@ function lay_down(game: PlayedGame, player: Player): void {
   if (ending.is_ending) {
     // A last turn may always end by laying down what fits; the rest is scored.
     score_hand(game, player, valuation);
+    shell().announce(lay_down_news(player.name, false));
   } else if (valuation.value > 0) {
     shell().alert_player("Can't Laydown!", "You don't have the cards to do that right now!");
     return;
@@ -236,6 +249,7 @@ function lay_down(game: PlayedGame, player: Player): void {
     ending.player_out = game.current_player;
     game.score_sheet.record_out(game.current_player);
     score_hand(game, player, valuation);
+    shell().announce(lay_down_news(player.name, true));
     tell_round_ending(player);
   }
   game.handle_events("end_turn");

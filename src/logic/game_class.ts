@@ -1,6 +1,7 @@
 // One game: the seats, the deck and discard pile of the round being played, the seat on turn and
 // the round counter. Deals every round, resets what belongs to a single round, announces the
 // winners, and draws its table in the order a round needs; each variant says what differs.
+import { exists } from "../platform/dom";
 import { has_record } from "../platform/storage";
 import { after } from "../platform/timers";
 import { session } from "../session";
@@ -41,8 +42,10 @@ import {
   type SeatDrawing,
 } from "./table/table_drawing";
 import { turn_face_up } from "./table/card_view";
+import { clear_hand_names, name_table } from "./table/table_names";
+import { round_start_news } from "./news";
 import { round_outcome_line } from "./results/round_outcome";
-import { ScoreSheet } from "./results/score_sheet";
+import { ScoreSheet, type SheetRound } from "./results/score_sheet";
 import { lowest_scorers, standings, winner_title } from "./results/standings";
 import { TurnHints } from "./computer/turn_hints";
 
@@ -225,7 +228,11 @@ export class Game {
     if (!first) return;
     record_finished_game(finished_game(this.players, winners));
     const title = winner_title(winners.map((winner) => isolated_name(winner.name)));
-    shell().alert_player(title, `With a score of: ${first.score}!`, "home_screen");
+    const text = `With a score of: ${first.score}!`;
+    const last_round = this.score_sheet.rounds.at(-1);
+    if (last_round) shell().announce(this.outcome_line(last_round));
+    shell().announce(`${title} ${text}`);
+    shell().alert_player(title, text, "home_screen");
     shell().show_standings(standings(this.players));
   }
 
@@ -251,12 +258,12 @@ export class Game {
     this.draw_player_scores();
     this.rotate_players_cards_beginning_game(this.player_on_turn());
     this.draw_pass_line();
-    this.draw_hints();
+    this.finish_drawing();
   }
 
   /** Where a seat's cards are drawn at the start of a round: the whole hand at the bottom. */
   private seat_drawing(player: Player, seat: number): SeatDrawing {
-    const area = player.hand_area === "" ? hand_area_of_seat(seat) : player.hand_area;
+    const area = area_of(player, seat);
     return { area, cards: area === BOTTOM_AREA ? player.hand : this.shown_cards(player) };
   }
 
@@ -284,6 +291,7 @@ export class Game {
     if (!table_on_page()) return;
     show_hints(NO_HINTS);
     clear_table(this.players.length);
+    clear_hand_names();
     hide_pass_line();
     hide_round_banner();
   }
@@ -298,12 +306,26 @@ export class Game {
     const ended = this.dealt_round().round - 1;
     const row = this.score_sheet.rounds.find((sheet_row) => sheet_row.round === ended);
     if (!row) return;
-    const names = this.players.map((player) => player.name);
-    show_round_banner(round_outcome_line(row, names));
+    const line = this.outcome_line(row);
+    show_round_banner(line);
+    shell().announce(line);
     const banner = ++this.banners_shown;
     after(this, ROUND_BANNER_MS, () => {
       if (banner === this.banners_shown) hide_round_banner();
     });
+  }
+
+  /** The line that sums up how a round went, with the seats' names. */
+  private outcome_line(row: SheetRound): string {
+    return round_outcome_line(
+      row,
+      this.players.map((player) => player.name),
+    );
+  }
+
+  /** Says which round has begun, its wild rank and whose turn it is. */
+  tell_round_start(): void {
+    shell().announce(round_start_news(this.dealt_round().round, this.player_on_turn().name));
   }
 
   /**
@@ -343,14 +365,14 @@ export class Game {
   highlight_players_turn(): void {
     shell().colour_score_label(this.previous_seat(), IDLE_COLOUR);
     shell().colour_score_label(this.current_player, TURN_COLOUR);
-    this.draw_hints();
+    this.finish_drawing();
   }
 
   /** Shows the top card of the discard pile face up, or an empty pile. */
   draw_discard_pile(): void {
     if (!table_on_page()) return;
     show_top_discard(this.dealt_round().discard_pile);
-    this.draw_hints();
+    this.finish_drawing();
   }
 
   /**
@@ -368,7 +390,7 @@ export class Game {
       if (player.hand_area !== "")
         redraw_area(player.hand_area, player.hand, this.shown_cards(player).length);
     }
-    this.draw_hints();
+    this.finish_drawing();
   }
 
   /** The hands that a redraw of the hand on turn redraws: that hand alone, unless a variant says. */
@@ -386,7 +408,7 @@ export class Game {
   rotate_players_cards(player: Player): void {
     if (!table_on_page()) return;
     const area = this.area_hidden_after_turn(player);
-    if (area !== undefined) hide_flip(this, views_in(area), this.computers_pace);
+    if (area !== undefined) hide_flip(this, views_in(area), this.computers_pace, this.name_cards);
   }
 
   /** The hand area whose cards turn face down once `_player` has ended the turn; none here. */
@@ -400,7 +422,8 @@ export class Game {
    */
   reveal_players_cards(area: number): void {
     if (!table_on_page()) return;
-    reveal_flip(this, views_in(this.area_revealed(area)), this.computers_pace);
+    const views = views_in(this.area_revealed(area));
+    reveal_flip(this, views, this.computers_pace, this.name_cards);
   }
 
   /** The hand area that a reveal of hand area number `area` turns face up. */
@@ -417,7 +440,7 @@ export class Game {
   wait_for_player_on_turn(): void {
     this.hand_waiting = true;
     this.draw_pass_line();
-    this.draw_hints();
+    this.finish_drawing();
   }
 
   /** The first tap of the player on turn: the line goes and their waiting hand turns face up. */
@@ -425,7 +448,7 @@ export class Game {
     this.hand_waiting = false;
     this.draw_pass_line();
     this.reveal_players_cards(this.current_player + 1);
-    this.draw_hints();
+    this.finish_drawing();
   }
 
   /** The line that asks for the phone to be passed: on the table while the hand on turn waits. */
@@ -436,12 +459,36 @@ export class Game {
   }
 
   /**
+   * The last step of every drawing that changes what the player on turn holds or sees, and of the
+   * passing of the turn: the hints' marks, and the names a keyboard and a screen reader go by.
+   */
+  private finish_drawing(): void {
+    if (!table_on_page()) return;
+    this.draw_hints();
+    this.name_cards();
+  }
+
+  /**
+   * Names the deck, the pile and every hand by what the table shows now; also as a flip swaps
+   * the faces (a round's table cleared by then has nothing left to name).
+   */
+  private readonly name_cards = (): void => {
+    if (!table_on_page() || !exists("playing_deck")) return;
+    name_table({
+      seats: this.players.map((player, seat) => ({
+        area: area_of(player, seat),
+        name: player.name,
+        hand: player.hand,
+      })),
+      pile_top: this.dealt_round().discard_pile.at(-1),
+    });
+  };
+
+  /**
    * Marks what the hints show the person on turn (see turn_hints.ts), or nothing: never for a
-   * computer, nor for a hand that waits for its player. The last step of every drawing that
-   * changes what the player on turn holds or sees, and of the passing of the turn.
+   * computer, nor for a hand that waits for its player.
    */
   private draw_hints(): void {
-    if (!table_on_page()) return;
     const player = this.player_on_turn();
     const top = this.dealt_round().discard_pile.at(-1);
     const hinted = !(player instanceof Computer) && !this.hand_waiting;
@@ -468,6 +515,11 @@ export class Game {
   protected rival_margins_in(_round: number): boolean {
     return true;
   }
+}
+
+/** The hand area that holds the seat's cards: the one it starts in, until it is given another. */
+function area_of(player: Player, seat: number): HandArea {
+  return player.hand_area === "" ? hand_area_of_seat(seat) : player.hand_area;
 }
 
 /** Sorts a person's hand when sorting is switched on; a computer's hand is never sorted. */

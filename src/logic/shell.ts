@@ -1,6 +1,6 @@
 // The one seam between the engine and the app shell. The engine asks the shell for a message
 // popup (the winner's with the final standings), a move to a screen and the start of the next
-// round, and has it colour the score labels; the app wires the real shell at start-up and tests
+// round, and has it colour the score labels and say what happens at the table in words; the app wires the real shell at start-up and tests
 // wire a recorder.
 import type { ScreenName } from "../session";
 import type { Standing } from "./results/standings";
@@ -25,6 +25,8 @@ export interface Shell {
   Main(mode: boolean, continued: boolean): void;
   /** Colours the score label of `seat` ("player_" + seat + "_score"). */
   colour_score_label(seat: number, colour: ScoreColour): void;
+  /** Says what has just happened at the table, in words, for a player who cannot see it. */
+  announce(text: string): void;
 }
 
 let wired: Shell | undefined;

@@ -6,6 +6,7 @@ import {
   init_tutorial,
   LOWER_TEXT_AREA,
   message_text,
+  PICTURE,
   RULE_SET,
   SCREENSHOT_CONTAINER,
   UPPER_TEXT_AREA,
@@ -122,6 +123,70 @@ describe("a walkthrough, tap by tap", () => {
   it("goes home at the 42nd tap", () => {
     tap(42);
     expect(shell.screens).toEqual(["home_screen"]);
+  });
+});
+
+describe("a walkthrough by keys", () => {
+  function press(key: string, repeat = false): KeyboardEvent {
+    const event = new KeyboardEvent("keydown", { key, repeat, bubbles: true, cancelable: true });
+    element(SCREENSHOT_CONTAINER).dispatchEvent(event);
+    return event;
+  }
+
+  it.each(["Enter", " ", "ArrowRight"])("moves on by %j as a tap does, to the end", (key) => {
+    const by_taps = Array.from({ length: 41 }, () => {
+      tap();
+      return shown();
+    });
+    init_tutorial();
+    const by_keys = Array.from({ length: 41 }, () => {
+      expect(press(key).defaultPrevented).toBe(true);
+      return shown();
+    });
+    expect(by_keys).toEqual(by_taps);
+    expect(shell.screens).toEqual([]);
+    press(key);
+    expect(shell.screens).toEqual(["home_screen"]);
+  });
+
+  it("moves on once for a key held down, and not at all for other keys", () => {
+    press("Enter");
+    press("Enter", true);
+    for (const key of ["ArrowLeft", "a", "Tab"]) expect(press(key).defaultPrevented).toBe(false);
+    expect(shown().upper).toBe(text(0, 0));
+  });
+
+  it("goes home on Escape, halfway as at the start", () => {
+    tap(5);
+    expect(press("Escape").defaultPrevented).toBe(true);
+    expect(shell.screens).toEqual(["home_screen"]);
+  });
+});
+
+describe("the pictures in words", () => {
+  /** The words said for each picture, as the walkthrough shows them one after another. */
+  function words_by_picture(): Map<number, string | null> {
+    const said = new Map<number, string | null>();
+    for (let taps = 0; taps < 41; taps++) {
+      said.set(shown().picture, element(PICTURE).getAttribute("aria-label"));
+      tap();
+    }
+    return said;
+  }
+
+  it("says what each of the six pictures shows, in words of its own, as it comes", () => {
+    const said = words_by_picture();
+    expect([...said.keys()]).toEqual([1, 2, 3, 4, 5, 6]);
+    const words = [...said.values()];
+    expect(new Set(words).size).toBe(6);
+    for (const text of words) expect(text?.length).toBeGreaterThan(40);
+    expect(element(PICTURE).getAttribute("role")).toBe("img");
+  });
+
+  it("starts over with the first picture's words", () => {
+    const first = words_by_picture().get(1);
+    init_tutorial();
+    expect(element(PICTURE).getAttribute("aria-label")).toBe(first);
   });
 });
 

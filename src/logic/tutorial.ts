@@ -1,7 +1,9 @@
 // The tutorial: a walkthrough of the game over six pictures of the table. Every tap on the
-// screen shows the next message in one of two text areas laid over the picture, often with a
-// region of the picture highlighted; the messages come in eight steps, each tied to a picture,
-// and the tap after the last message returns to the home screen. Nothing here plays a game.
+// screen (or Enter, Space or the right arrow) shows the next message in one of two text areas
+// laid over the picture, often with a region of the picture highlighted; the messages come in
+// eight steps, each tied to a picture, and the tap after the last message returns to the home
+// screen, as Escape does at any time. Each picture says in words what it shows. Nothing here
+// plays a game.
 import screen_1 from "../../assets/tutorial_screen_1.webp";
 import screen_2 from "../../assets/tutorial_screen_2.webp";
 import screen_3 from "../../assets/tutorial_screen_3.webp";
@@ -11,8 +13,50 @@ import screen_6 from "../../assets/tutorial_screen_6.webp";
 import { cls, id } from "../platform/dom";
 import { shell } from "./shell";
 
-/** The pictures, by screenshot index. */
-const SCREENSHOTS = [screen_1, screen_2, screen_3, screen_4, screen_5, screen_6] as const;
+/** The pictures, by screenshot index, each with what it shows in words for a screen reader. */
+const SCREENSHOTS = [
+  {
+    url: screen_1,
+    words:
+      "The table in round 1, where threes are wild. At the bottom, Ana's hand: the 7 of hearts, " +
+      "the 7 of clubs and the jack of diamonds. In the middle, the deck, and the discard pile " +
+      "with the 7 of stars on top. At the top, Ben's three cards, face down. On the left, the " +
+      "scores, Ana 0 and Ben 0, Ana's lit as on turn. Along the bottom, the buttons Sort Cards, " +
+      "End Turn, Lay Down and End Game.",
+  },
+  {
+    url: screen_2,
+    words:
+      "The same turn, after the draw: Ana's hand holds the 7 of hearts, the 7 of clubs and the " +
+      "7 of stars, and the jack of diamonds lies on the discard pile.",
+  },
+  {
+    url: screen_3,
+    words:
+      "The table in round 2, where fours are wild, with Ben on turn. Ben's hand at the bottom: " +
+      "the 5 of diamonds, the 6 of diamonds, a joker and the 8 of diamonds. The king of stars " +
+      "lies on the discard pile. The scores: Ana 0, Ben 25.",
+  },
+  {
+    url: screen_4,
+    words:
+      'The same table under a message, "Round is Ending!", that says "Ben is laying down ' +
+      'their hand!", with its OK button.',
+  },
+  {
+    url: screen_5,
+    words:
+      "Ana's last turn of round 2. Her hand: the 8, 9 and 10 of clubs and the king of stars. " +
+      "The 5 of diamonds lies on the discard pile. The scores: Ana 0, Ben 25.",
+  },
+  {
+    url: screen_6,
+    words:
+      "The table in round 3, where fives are wild. The scores: Ana 13, Ben 25. Ana's hand: " +
+      "the 4 of stars, the 6 of hearts, the 8 of clubs, the 7 of diamonds and the king of " +
+      "stars. The king of clubs lies on the discard pile.",
+  },
+] as const;
 
 export type ScreenshotIndex = 0 | 1 | 2 | 3 | 4 | 5;
 
@@ -36,12 +80,16 @@ export interface TutorialStep {
 }
 
 export const SCREENSHOT_CONTAINER = "screenshot_containter";
+/** Stands for the picture on show, in words. */
+export const PICTURE = "tutorial_picture";
 export const UPPER_TEXT_AREA = "player_1_tutorial_text";
 export const LOWER_TEXT_AREA = "player_2_tutorial_text";
 export const HIGHLIGHT = "highlight_background";
 const CAPTION = "tutorial_caption";
 /** What a text area shows while it has no message. */
 const BLANK = " ";
+/** The keys that move the walkthrough on, as a tap does. */
+const NEXT_KEYS: ReadonlySet<string> = new Set(["Enter", " ", "ArrowRight"]);
 
 /**
  * Messages over the first three pictures stand in the upper text area; over the last three (the
@@ -169,7 +217,7 @@ export class Tutorial {
     this.rule_index += 1;
     const next = this.rule_set[this.rule_index];
     if (!next) {
-      shell().navigation("home_screen");
+      leave_tutorial();
       return;
     }
     this.draw_rule_message(next.text[0]);
@@ -194,8 +242,28 @@ export class Tutorial {
 
   /** The picture fills the screen's width; the style sheet draws it once, unrepeated. */
   switch_background_image(screen: ScreenshotIndex): void {
-    id(SCREENSHOT_CONTAINER).style.backgroundImage = `url("${SCREENSHOTS[screen]}")`;
+    const { url, words } = SCREENSHOTS[screen];
+    id(SCREENSHOT_CONTAINER).style.backgroundImage = `url("${url}")`;
+    id(PICTURE).setAttribute("aria-label", words);
   }
+
+  /** Enter, Space and the right arrow move on, as a tap does; Escape leaves. */
+  handle_tutorial_key(event: KeyboardEvent): void {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    if (event.key === "Escape") {
+      event.preventDefault();
+      leave_tutorial();
+    } else if (NEXT_KEYS.has(event.key)) {
+      event.preventDefault();
+      // A key held down moves on once, as one tap does.
+      if (!event.repeat) this.handle_tutorial_event();
+    }
+  }
+}
+
+/** Back to the home screen, where the walkthrough's end and the back key lead. */
+function leave_tutorial(): void {
+  shell().navigation("home_screen");
 }
 
 function clear_highlight(): void {
@@ -204,14 +272,17 @@ function clear_highlight(): void {
 
 /**
  * Starts a new walkthrough each time the tutorial screen is entered. The container's one tap
- * handler is replaced, so a walkthrough left halfway answers no more taps; what an earlier visit
- * left in the text areas and the highlight is cleared, so the picture shows alone until the
- * first tap.
+ * handler and key handler are replaced, so a walkthrough left halfway answers no more taps or
+ * keys; what an earlier visit left in the text areas and the highlight is cleared, so the
+ * picture shows alone until the first tap.
  */
 export function init_tutorial(): void {
   const walkthrough = new Tutorial();
   id(SCREENSHOT_CONTAINER).onclick = () => {
     walkthrough.handle_tutorial_event();
+  };
+  id(SCREENSHOT_CONTAINER).onkeydown = (event) => {
+    walkthrough.handle_tutorial_key(event);
   };
   id(UPPER_TEXT_AREA).textContent = BLANK;
   id(LOWER_TEXT_AREA).textContent = BLANK;

@@ -31,6 +31,8 @@ export class ShellRecorder implements Shell {
   readonly standings: (readonly Standing[])[] = [];
   readonly next_rounds: { mode: boolean; continued: boolean }[] = [];
   readonly label_colours = new Map<number, ScoreColour>();
+  /** What was said at the table, in order. */
+  readonly news: string[] = [];
 
   alert_player(title: string, text: string, next_screen?: ScreenName): void {
     this.alerts.push(next_screen === undefined ? { title, text } : { title, text, next_screen });
@@ -56,10 +58,15 @@ export class ShellRecorder implements Shell {
     game.new_round(session.game_constants);
     game.draw_game();
     game.show_round_outcome();
+    game.tell_round_start();
   }
 
   colour_score_label(seat: number, colour: ScoreColour): void {
     this.label_colours.set(seat, colour);
+  }
+
+  announce(text: string): void {
+    this.news.push(text);
   }
 
   /** The seats whose score label is not grey. */

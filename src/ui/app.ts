@@ -1,21 +1,24 @@
 // The app shell's start-up on the page: the shell wired behind the engine, the taps of the
-// screens' buttons, "Continue" enabled for a stored game, the options set from storage, and the
-// table laid out again whenever the screen changes its size.
+// screens' buttons, "Continue" enabled for a stored game, the options set from storage, the
+// popups' keys, and the table laid out again whenever the screen changes its size.
 import { wire_shell } from "../logic/shell";
 import { id } from "../platform/dom";
 import { on_screen_change } from "../platform/screen";
 import { session } from "../session";
-import { alert_player, show_standings } from "./helper_methods";
-import { check_for_saved_game, continue_game } from "./home_screen";
+import { alert_player, set_entry_escape, show_standings } from "./helper_methods";
+import { check_for_saved_game, continue_game, handle_back_key } from "./home_screen";
 import { Main } from "./main_screen";
+import { wire_modals } from "./modal";
 import { add_navigation_listeners, navigation } from "./navigation";
 import { start_record_screen } from "./record_screen";
 import { colour_score_label } from "./score_labels";
 import { open_score_sheet, wire_score_sheet } from "./score_sheet_dialog";
 import { start_options } from "./settings";
+import { start_table_keys } from "./table_keys";
+import { announce } from "./table_news";
 
 export function start_app(): void {
-  wire_shell({ alert_player, show_standings, navigation, Main, colour_score_label });
+  wire_shell({ alert_player, show_standings, navigation, Main, colour_score_label, announce });
   add_navigation_listeners();
   const continue_button = id("continue_button");
   continue_button.addEventListener("click", () => {
@@ -23,10 +26,13 @@ export function start_app(): void {
   });
   check_for_saved_game();
   start_options();
+  start_table_keys();
   start_record_screen();
   on_screen_change(refit_table);
   wire_score_sheet();
   wire_score_sheet_openers();
+  wire_modals();
+  set_entry_escape(handle_back_key);
 }
 
 /** The round's banner and the winner popup's Scores button open the score sheet. */

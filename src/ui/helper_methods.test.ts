@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../logic/computer_class";
+import { SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { id } from "../platform/dom";
 import { current_game, session } from "../session";
 import {
@@ -10,7 +12,9 @@ import {
   get_number_of_players_and_names,
   sanatize,
 } from "./helper_methods";
-import { enter, open_page, tap_button, tap_id } from "../testing/page_fixture";
+import { keep_hand, play_turn } from "../testing/game_player";
+import { enter, open_page, start_through_setup, tap_button, tap_id } from "../testing/page_fixture";
+import { handle_back_key } from "./home_screen";
 
 function field(): HTMLInputElement {
   return id("player_input") as HTMLInputElement;
@@ -393,5 +397,82 @@ describe("sanatize", () => {
     ["it's > all", "it's > all"],
   ])("escapes %j as %j", (typed, kept) => {
     expect(sanatize(typed)).toBe(kept);
+  });
+});
+
+describe("Escape on a popup", () => {
+  function press_escape(): void {
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", cancelable: true }));
+  }
+
+  it("answers a message as its OK does, with the message's move", () => {
+    alert_player("Player: Ann has won the game!", "With a score of: 12!", "popup_modal");
+    press_escape();
+    expect(id("alert_popup").hidden).toBe(true);
+    expect(session.screen_index).toBe("popup_modal");
+    alert_player("Hey You!", "You can't draw yet!");
+    press_escape();
+    expect(id("alert_popup").hidden).toBe(true);
+    expect(session.screen_index).toBe("popup_modal");
+  });
+
+  it("answers the question No", () => {
+    const yes = vi.fn<() => void>();
+    confirm_player("Reset Record?", "The record of every finished game will be cleared.", yes);
+    press_escape();
+    expect(id("confirm_popup").hidden).toBe(true);
+    tap_id("confirm_yes_button");
+    expect(yes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { way: "Escape", leave: press_escape },
+    { way: "the back key", leave: handle_back_key },
+  ])("leaves the player setup by $way for the home screen, starting nothing", ({ leave }) => {
+    tap_button("New Game");
+    tap_id("computer_mode");
+    enter("2");
+    leave();
+    expect(id("input_popup").hidden).toBe(true);
+    expect(session.screen_index).toBe("home_screen");
+    expect(session.game_started).toBe(false);
+    expect(document.activeElement).toBe(id("home_heading"));
+  });
+});
+
+describe("the focus around a popup", () => {
+  it("goes back to the control that had it when the question is answered No", () => {
+    open_page({ [SAVED_GAME_KEY]: "{}" });
+    const new_game = id("home_screen").querySelector("button");
+    new_game?.focus();
+    tap_button("New Game");
+    expect(document.activeElement).toBe(id("confirm_no_button"));
+    tap_id("confirm_no_button");
+    expect(document.activeElement).toBe(new_game);
+  });
+
+  it("goes to the heading of the screen that Yes moves to", () => {
+    open_page({ [SAVED_GAME_KEY]: "{}" });
+    tap_button("New Game");
+    tap_id("confirm_yes_button");
+    expect(document.activeElement).toBe(id("game_type_heading"));
+  });
+
+  it("stays in a message over the table, held inert, while a computer plays on", () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const game = start_through_setup(true, ["Ann", "Bot Man1"]);
+    play_turn(game, keep_hand());
+    expect(game.player_on_turn()).toBeInstanceOf(Computer);
+    alert_player("Hey You!", "You can't draw yet!");
+    vi.advanceTimersByTime(DRAW_DELAY_MS + DISCARD_DELAY_MS + 1000);
+    expect(game.current_player).toBe(0);
+    expect(id("main_screen").inert).toBe(true);
+    expect(document.activeElement).toBe(id("alert_ok_button"));
+    tap_id("alert_ok_button");
+    expect(id("main_screen").inert).toBe(false);
+    expect(document.activeElement).toBe(id("table_heading"));
   });
 });

@@ -1,12 +1,14 @@
 // The three popups that lie above every screen (a message, a yes-or-no question, an entry), and
 // the player setup built on the entry popup. Nothing here waits: what follows a popup runs in a
-// continuation when the player answers it.
+// continuation when the player answers it. Each popup is a modal (see modal.ts), and Escape
+// answers it: the message as its OK does, the question as its No does, the entry as the back key.
 import { is_blank_name, typed_name } from "../logic/records/names";
 import { shell } from "../logic/shell";
 import type { Standing } from "../logic/results/standings";
 import { id } from "../platform/dom";
 import { keep_back_entry } from "../platform/lifecycle";
 import { session, type ScreenName } from "../session";
+import { close_modal, open_modal } from "./modal";
 
 // ---- The message popup ------------------------------------------------------------------------
 
@@ -24,8 +26,7 @@ export function alert_player(title: string, text: string, screen?: ScreenName): 
   next_screen = screen;
   const ok = id("alert_ok_button");
   ok.onclick = handle_ok_button;
-  id("alert_popup").hidden = false;
-  ok.focus();
+  open_modal({ mask: id("alert_popup"), first: ok, on_escape: answer_message });
 }
 
 /**
@@ -51,15 +52,20 @@ function standing_row({ place, name, score }: Standing): HTMLElement {
 
 /** Hides the message popup without its move: its message was about a table that has gone. */
 export function close_message_popup(): void {
-  id("alert_popup").hidden = true;
+  close_modal(id("alert_popup"));
   next_screen = undefined;
 }
 
-/** OK on the message popup: hides it, then makes its move to another screen, if it has one. */
+/** OK on the message popup. */
 export function handle_ok_button(event: Event): void {
   event.preventDefault();
   event.stopPropagation();
-  id("alert_popup").hidden = true;
+  answer_message();
+}
+
+/** Hides the message popup, then makes its move to another screen, if it has one. */
+function answer_message(): void {
+  close_modal(id("alert_popup"));
   const screen = next_screen;
   next_screen = undefined;
   if (screen !== undefined) shell().navigation(screen);
@@ -81,10 +87,13 @@ export function confirm_player(title: string, text: string, on_yes: () => void):
   on_confirm = on_yes;
   id("confirm_yes_button").onclick = handle_yes_button;
   id("confirm_no_button").onclick = handle_no_button;
-  id("confirm_popup").hidden = false;
+  open_modal({
+    mask: id("confirm_popup"),
+    first: id("confirm_no_button"),
+    on_escape: close_confirmation_popup,
+  });
   // The back key closes the question, on the home screen too, instead of leaving the app.
   keep_back_entry(true);
-  id("confirm_no_button").focus();
 }
 
 /** Hides the confirmation popup without its Yes: the screen it asked about has been left. */
@@ -110,7 +119,7 @@ function handle_no_button(event: Event): void {
 }
 
 function hide_confirmation(): void {
-  id("confirm_popup").hidden = true;
+  close_modal(id("confirm_popup"));
   on_confirm = undefined;
 }
 
@@ -134,6 +143,13 @@ let active_entry: Entry | undefined;
 
 /** Whether Enter went down in the field since the entry opened, so that its release confirms. */
 let enter_pressed = false;
+
+/** What Escape does on the entry: what the back key does, which the app wires at its start. */
+let on_entry_escape: () => void = () => undefined;
+
+export function set_entry_escape(handler: () => void): void {
+  on_entry_escape = handler;
+}
 
 const NAME_LENGTH = 35;
 const ERROR_TEXT = "Please enter your name!";
@@ -192,8 +208,7 @@ export function dialog_confirm(
   id("dialog_ok_button").onclick = handle_input_button;
   field.onkeydown = note_key_press;
   field.onkeyup = handle_input_button;
-  id("input_popup").hidden = false;
-  field.focus();
+  open_modal({ mask: id("input_popup"), first: field, on_escape: on_entry_escape });
   // The prefilled count is selected, so that the count typed replaces it.
   if (kind === "number") field.select();
 }
@@ -201,7 +216,7 @@ export function dialog_confirm(
 /** Hides the entry popup and drops its entry, so that nothing it held can start a game. */
 export function close_entry_popup(): void {
   active_entry = undefined;
-  id("input_popup").hidden = true;
+  close_modal(id("input_popup"));
 }
 
 /** Whether the entry popup is waiting for a count or a name. */

@@ -228,6 +228,26 @@ describe("the saved record", () => {
   });
 });
 
+describe("Continue's state", () => {
+  /** Greyed out, and disabled for a tap, the keyboard and a screen reader alike. */
+  function continue_state(): { greyed: boolean; disabled: boolean } {
+    const button = id("continue_button") as HTMLButtonElement;
+    return { greyed: button.classList.contains("disabled"), disabled: button.disabled };
+  }
+
+  it("is disabled with no game saved, enabled once one is, and disabled again when it cannot be read", () => {
+    expect(continue_state()).toEqual({ greyed: true, disabled: true });
+    start_through_setup(false, ["Ann", "Bo"]);
+    expect(handle_game_pause()).toBe("saved");
+    handle_resume();
+    expect(continue_state()).toEqual({ greyed: false, disabled: false });
+    localStorage.setItem(SAVED_GAME_KEY, "{not json");
+    tap_id("continue_button");
+    expect(id("alert_title").textContent).toBe("Can't Continue!");
+    expect(continue_state()).toEqual({ greyed: true, disabled: true });
+  });
+});
+
 describe("continuing", () => {
   it.each([
     ["in hot seat, after seat 0 laid down", false, true],

@@ -5,10 +5,10 @@ import { tell_round_ending } from "../logic/dispatcher";
 import { restore_saved_game, saved_game_record } from "../logic/records/saved_game";
 import { write_score_sheet } from "../logic/records/score_sheet_record";
 import { remove_saved_game, SAVED_GAME_KEY } from "../logic/records/stored_records";
-import { id } from "../platform/dom";
 import { has_record, read_text, write_record } from "../platform/storage";
 import { cancel_timers } from "../platform/timers";
 import { session } from "../session";
+import { enable_continue } from "./continue_button";
 import { alert_player, close_message_popup, entry_popup_open } from "./helper_methods";
 import { Main } from "./main_screen";
 import { navigation } from "./navigation";
@@ -37,11 +37,7 @@ export function handle_game_pause(): PauseResult {
 
 /** Enables "Continue" when a saved game is stored. */
 export function check_for_saved_game(): void {
-  if (has_record(SAVED_GAME_KEY)) id("continue_button").className = "player_btn";
-}
-
-function disable_continue(): void {
-  id("continue_button").classList.add("disabled");
+  if (has_record(SAVED_GAME_KEY)) enable_continue(true);
 }
 
 const UNREADABLE_REMOVED =
@@ -56,7 +52,7 @@ export function continue_game(button: HTMLElement): void {
   const restored = text === undefined ? undefined : restore_saved_game(text);
   if (!restored?.ok) {
     const removed = remove_saved_game();
-    disable_continue();
+    enable_continue(false);
     alert_player("Can't Continue!", removed ? UNREADABLE_REMOVED : UNREADABLE_KEPT);
     return;
   }

@@ -13,7 +13,9 @@ import {
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
 import { begin_game, end_session, session } from "../session";
+import { enable_continue } from "./continue_button";
 import { close_message_popup, get_number_of_players_and_names } from "./helper_methods";
+import { play_with_focus } from "./table_keys";
 
 /** The elements of the main screen that live as long as the page does and take taps. */
 const LASTING_TAP_TARGETS = [...HAND_AREAS, "end_turn", "lay_down"] as const;
@@ -41,12 +43,12 @@ export function Main(mode?: boolean, continued?: boolean): void {
     const game = session._game;
     if (!constants || !game) return;
     deal_and_draw(game, constants);
-    game.show_round_outcome();
   } else if (continued === true) {
     const game = session._game;
     if (!game) return;
     game.draw_game(true);
     assign_event_listeners(game.dealt_round(), true);
+    game.tell_round_start();
   }
 }
 
@@ -59,11 +61,16 @@ function start_new_game(vs_computer: boolean): void {
   });
 }
 
-/** Deals the game's next round, draws its table and routes its taps. */
+/**
+ * Deals the game's next round, draws its table and routes its taps; the banner of how the last
+ * round went shows over it, and the new round is told after it.
+ */
 function deal_and_draw(game: Game, constants: GameConstants): void {
   const round = game.new_round(constants);
   game.draw_game();
   assign_event_listeners(round, false);
+  game.show_round_outcome();
+  game.tell_round_start();
 }
 
 /** Creates or repairs the preference record and keeps the way of play of this game in it. */
@@ -107,7 +114,7 @@ export function assign_event_listeners(round: RoundConstants, continued: boolean
 
 /** Hands a tap on the table to whatever game is current at the time of the tap. */
 export function named_event_listener(event: Event): void {
-  session._game?.handle_events(event);
+  play_with_focus(event.target, () => session._game?.handle_events(event));
 }
 
 export function remove_event_listeners(): void {
@@ -123,5 +130,5 @@ export function end_game(): void {
   close_message_popup();
   remove_event_listeners();
   remove_saved_game();
-  id("continue_button").classList.add("disabled");
+  enable_continue(false);
 }

@@ -94,3 +94,34 @@ describe("New Game", () => {
     expect(replaced).toContain('"name":"Cy"');
   });
 });
+
+describe("the focus on a change of screen", () => {
+  it.each([
+    { way: "New Game", taps: ["New Game"], focused: "game_type_heading" },
+    { way: "Settings, named without a heading", taps: ["Settings"], focused: "sort_toggle" },
+    { way: "Record", taps: ["Record"], focused: "record_heading" },
+    { way: "Rules", taps: ["Rules"], focused: "rules_heading" },
+    { way: "Tutorial", taps: ["New Game", "Tutorial"], focused: "screenshot_containter" },
+    { way: "Back", taps: ["Record", "Back"], focused: "home_heading" },
+  ])("goes to the start of the screen entered by $way", ({ taps, focused }) => {
+    for (const label of taps) tap_button(label);
+    expect(document.activeElement).toBe(id(focused));
+  });
+
+  it("stays in the setup's popup over a new game's table, then goes to the table's heading", () => {
+    tap_button("New Game");
+    tap_id("computer_mode");
+    expect(document.activeElement).toBe(id("player_input"));
+    enter("1");
+    expect(document.activeElement).toBe(id("player_input"));
+    enter("Ann");
+    expect(session.game_started).toBe(true);
+    expect(document.activeElement).toBe(id("table_heading"));
+  });
+
+  it("goes to the table's heading on Continue", () => {
+    save_a_game(["Ann", "Bo"]);
+    tap_id("continue_button");
+    expect(document.activeElement).toBe(id("table_heading"));
+  });
+});

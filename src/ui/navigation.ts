@@ -1,13 +1,16 @@
-// Moving between the seven screens: exactly one is on show at a time, and entering some of them
-// starts or ends something (a game, a walkthrough).
+// Moving between the seven screens: exactly one is on show at a time, the focus moves to the
+// start of the one entered, and entering some of them starts or ends something (a game, a
+// walkthrough).
 import { SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { init_tutorial } from "../logic/tutorial";
 import { id } from "../platform/dom";
 import { keep_back_entry } from "../platform/lifecycle";
 import { has_record } from "../platform/storage";
 import { SCREENS, session, type ScreenName } from "../session";
+import { focus_screen_start } from "./focus";
 import { close_confirmation_popup, close_entry_popup, confirm_player } from "./helper_methods";
 import { end_game, Main } from "./main_screen";
+import { modal_open } from "./modal";
 import { show_record } from "./record_screen";
 import { refresh_options } from "./settings";
 
@@ -30,6 +33,9 @@ export function navigation(target: ScreenName | HTMLElement): void {
   close_confirmation_popup();
   // A setup left unfinished is dropped, so that no game ever starts on a hidden screen.
   if (leaving === "main_screen" && name !== "main_screen") close_entry_popup();
+  // Before the entry action, so that a popup it opens (the setup's count) takes the focus from
+  // the screen; a popup still open keeps it, and gives it to the screen as it closes.
+  if (!modal_open()) focus_screen_start(id(name));
   run_entry_action(name, typeof target === "string" ? undefined : target);
 }
 

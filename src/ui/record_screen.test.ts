@@ -136,6 +136,17 @@ describe("Reset Record", () => {
     expect(shows_nothing_yet()).toBe(true);
     expect(session.screen_index).toBe("record_screen");
   });
+
+  it.each([
+    { answer: "No", button: "confirm_no_button", focused: "reset_record" },
+    { answer: "Yes", button: "confirm_yes_button", focused: "record_heading" },
+  ])("gives the focus to $focused after $answer from the focused button", ({ button, focused }) => {
+    tap_id("confirm_no_button");
+    id("reset_record").focus();
+    tap_id("reset_record");
+    tap_id(button);
+    expect(document.activeElement).toBe(id(focused));
+  });
 });
 
 describe("a game left with End Game", () => {

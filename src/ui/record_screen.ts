@@ -7,14 +7,13 @@ import {
   type LevelRecord,
 } from "../logic/records/game_record";
 import { typed_name } from "../logic/records/names";
-import { LEVELS, type Level } from "../logic/records/stored_records";
+import { LEVEL_NAMES, LEVELS, type Level } from "../logic/records/stored_records";
 import { id } from "../platform/dom";
+import { focus_screen_start } from "./focus";
 import { confirm_player } from "./helper_methods";
 
 const RESET_TITLE = "Reset Record?";
 const RESET_QUESTION = "The record of every finished game will be cleared.";
-
-const LEVEL_NAMES: Record<Level, string> = { easy: "Easy", medium: "Medium", hard: "Hard" };
 
 /** Draws the stored record on the screen. */
 export function show_record(): void {
@@ -27,6 +26,8 @@ export function start_record_screen(): void {
     confirm_player(RESET_TITLE, RESET_QUESTION, () => {
       reset_game_record();
       show_record();
+      // The button goes with the record it cleared, and the focus to the screen's heading.
+      if (id("reset_record").hidden) focus_screen_start(id("record_screen"));
     });
   });
 }

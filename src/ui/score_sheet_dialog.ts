@@ -4,6 +4,7 @@
 // were scored. It lies over the whole screen: the game goes on underneath, its timers running,
 // while the table takes no tap until the dialog is closed. It draws what the game's sheet holds
 // and never changes the game; it is drawn anew whenever the table's score labels are written.
+// It is a modal (see modal.ts) that lies over every other popup.
 import {
   face_of_card_name,
   hand_size,
@@ -13,9 +14,10 @@ import {
 } from "../logic/deck_class";
 import { typed_name } from "../logic/records/names";
 import type { ScoredHand, SeatScore, SheetRound } from "../logic/results/score_sheet";
-import { children_of, id } from "../platform/dom";
+import { id } from "../platform/dom";
 import { session } from "../session";
 import { card_text, card_words, rank_plural } from "../logic/card_text";
+import { close_modal, open_modal } from "./modal";
 
 /** What the dialog shows of a game: its seats' names (as kept) and totals, and its rounds. */
 export interface SheetView {
@@ -32,10 +34,6 @@ const LABEL_SEATS = [0, 1, 2, 3] as const;
 const WENT_OUT_MARK = "★";
 
 let shown: Shown = SHEET;
-/** The score label that opened the dialog, which takes the focus back when it closes. */
-let opener: HTMLElement | undefined;
-/** The elements around the dialog that it made inert, given back when it closes. */
-let made_inert: HTMLElement[] = [];
 
 function popup(): HTMLElement {
   return id("scores_popup");
@@ -64,7 +62,6 @@ export function wire_score_sheet(): void {
   id("scores_close_button").addEventListener("click", () => {
     close_score_sheet();
   });
-  document.addEventListener("keydown", close_on_escape);
   id("main_screen").addEventListener("click", hold_table_taps, true);
   const follow = new MutationObserver(follow_table);
   follow.observe(id("player_0_score"), { childList: true });
@@ -74,31 +71,22 @@ export function wire_score_sheet(): void {
 /** Opens the score sheet of the game on the table; `from` takes the focus back at the close. */
 export function open_score_sheet(from: HTMLElement): void {
   if (!session._game || score_sheet_open()) return;
-  opener = from;
   shown = SHEET;
   draw_shown();
-  popup().hidden = false;
-  made_inert = children_of(document.body).filter(
-    (element) => !element.inert && element !== popup(),
-  );
-  for (const element of made_inert) element.inert = true;
-  id("scores_title").focus();
+  open_modal({
+    mask: popup(),
+    first: id("scores_title"),
+    on_escape: close_score_sheet,
+    return_to: from,
+  });
 }
 
-/** Closes the dialog and gives the focus back to its label; returns whether it was open. */
+/** Closes the dialog and gives the focus back to what opened it; returns whether it was open. */
 export function close_score_sheet(): boolean {
   if (!score_sheet_open()) return false;
-  popup().hidden = true;
-  for (const element of made_inert) element.inert = false;
-  made_inert = [];
+  close_modal(popup());
   content().replaceChildren();
-  if (table_shown()) opener?.focus();
-  opener = undefined;
   return true;
-}
-
-function close_on_escape(event: KeyboardEvent): void {
-  if (event.key === "Escape" && close_score_sheet()) event.preventDefault();
 }
 
 /** The dialog's mask takes the taps meant for the table; any that reach the table stop there. */

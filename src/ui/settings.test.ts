@@ -41,6 +41,22 @@ function knob_level(): string | undefined {
   return id("ai_level_slider").dataset.level;
 }
 
+/** Where on a 600-pixel bar a tap chooses each level. */
+const TAPS_AT: Readonly<Record<string, number>> = { easy: 20, medium: 300, hard: 500 };
+
+/** A key pressed on the focused level bar; returns whether the bar took it. */
+function press_on_bar(key: string): boolean {
+  const event = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
+  id("ai_level_bar").dispatchEvent(event);
+  return event.defaultPrevented;
+}
+
+/** What the bar says of its value to a screen reader. */
+function bar_value(): { now: string | null; text: string | null } {
+  const bar = id("ai_level_bar");
+  return { now: bar.getAttribute("aria-valuenow"), text: bar.getAttribute("aria-valuetext") };
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -87,6 +103,41 @@ describe("the level bar", () => {
     open_page({ [AI_LEVEL_KEY]: JSON.stringify({ difficulty }) });
     expect(knob_level()).toBe(level);
     expect(id("ai_level_slider").style.left).toBe("");
+  });
+
+  it.each([
+    { from: "easy", key: "ArrowRight", level: "medium" },
+    { from: "easy", key: "ArrowUp", level: "medium" },
+    { from: "medium", key: "ArrowRight", level: "hard" },
+    { from: "hard", key: "ArrowRight", level: "hard" },
+    { from: "hard", key: "ArrowLeft", level: "medium" },
+    { from: "medium", key: "ArrowDown", level: "easy" },
+    { from: "easy", key: "ArrowLeft", level: "easy" },
+    { from: "medium", key: "Home", level: "easy" },
+    { from: "easy", key: "End", level: "hard" },
+  ])("from $from, $key chooses $level as a tap on it does", ({ from, key, level }) => {
+    const record = JSON.stringify({ difficulty: from, kept: 1 });
+    open_page({ [AI_LEVEL_KEY]: record });
+    expect(press_on_bar(key)).toBe(true);
+    const by_key = { stored: stored(AI_LEVEL_KEY), knob: knob_level(), said: bar_value() };
+    open_page({ [AI_LEVEL_KEY]: record });
+    tap_bar(TAPS_AT[level] ?? -1);
+    expect(by_key).toEqual({ stored: stored(AI_LEVEL_KEY), knob: knob_level(), said: bar_value() });
+    expect(by_key.stored).toEqual({ difficulty: level, kept: 1 });
+  });
+
+  it("says its value as the knob moves, from the stored level on", () => {
+    open_page({ [AI_LEVEL_KEY]: JSON.stringify({ difficulty: "medium" }) });
+    expect(bar_value()).toEqual({ now: "1", text: "Medium" });
+    press_on_bar("End");
+    expect(bar_value()).toEqual({ now: "2", text: "Hard" });
+    tap_bar(20);
+    expect(bar_value()).toEqual({ now: "0", text: "Easy" });
+  });
+
+  it("leaves every other key to the page, storing nothing", () => {
+    for (const key of ["Enter", " ", "Tab", "PageUp", "e"]) expect(press_on_bar(key)).toBe(false);
+    expect(localStorage.getItem(AI_LEVEL_KEY)).toBeNull();
   });
 });
 

@@ -4,6 +4,8 @@
 import { Computer } from "../logic/computer_class";
 import {
   AI_LEVEL_KEY,
+  LEVEL_NAMES,
+  LEVELS,
   read_ai_level,
   read_play_options,
   read_preferences,
@@ -122,9 +124,27 @@ export function add_main_screen_sort_listener(): void {
   id("sort_player_cards").addEventListener("click", sort_hand_on_turn);
 }
 
-/** Marks the knob with its level; the style sheet places it for each level along the bar. */
+/**
+ * Marks the knob with its level, which the style sheet places along the bar, and has the bar say
+ * it, as a slider from 0 (easy) to 2 (hard).
+ */
 function place_knob(level: Level): void {
   id("ai_level_slider").dataset.level = level;
+  const bar = id("ai_level_bar");
+  bar.setAttribute("aria-valuenow", String(LEVELS.indexOf(level)));
+  bar.setAttribute("aria-valuetext", LEVEL_NAMES[level]);
+}
+
+/** The level the knob shows. */
+function shown_level(): Level {
+  const shown = id("ai_level_slider").dataset.level;
+  return LEVELS.find((level) => level === shown) ?? stored_level();
+}
+
+/** Places the knob at `level` and stores it, keeping the rest of the stored record. */
+function choose_level(level: Level): void {
+  place_knob(level);
+  write_record(AI_LEVEL_KEY, { ...(read_ai_level() ?? { difficulty: "easy" }), difficulty: level });
 }
 
 /** The level a tap at `x` pixels from the left of a bar `width` pixels wide chooses. */
@@ -137,15 +157,40 @@ export function level_at(x: number, width: number): Level {
 
 /** A tap on the level bar (or its knob, placed by the bar's own geometry) stores the level. */
 export function change_ai_level(event: MouseEvent): void {
-  const bar = id("ai_level_bar");
-  const box = bar.getBoundingClientRect();
-  const level = level_at(event.clientX - box.left, box.width);
-  place_knob(level);
-  write_record(AI_LEVEL_KEY, { ...(read_ai_level() ?? { difficulty: "easy" }), difficulty: level });
+  const box = id("ai_level_bar").getBoundingClientRect();
+  choose_level(level_at(event.clientX - box.left, box.width));
+}
+
+/** The moves along the levels from the keyboard: each key's level, from the one on show. */
+const LEVEL_KEYS: Readonly<Record<string, (at: number) => number>> = {
+  ArrowLeft: (at) => at - 1,
+  ArrowDown: (at) => at - 1,
+  ArrowRight: (at) => at + 1,
+  ArrowUp: (at) => at + 1,
+  Home: () => 0,
+  End: () => LEVELS.length - 1,
+};
+
+/** The level a key moves to from `level`, within the three; none for a key the bar ignores. */
+function level_after_key(key: string, level: Level): Level | undefined {
+  const step = LEVEL_KEYS[key];
+  if (!step) return undefined;
+  const at = Math.min(Math.max(step(LEVELS.indexOf(level)), 0), LEVELS.length - 1);
+  return LEVELS[at];
+}
+
+/** An arrow key, Home or End on the focused bar stores the level as a tap on it would. */
+function handle_level_key(event: KeyboardEvent): void {
+  const level = level_after_key(event.key, shown_level());
+  if (level === undefined) return;
+  event.preventDefault();
+  choose_level(level);
 }
 
 export function add_ai_level_settings_listener(): void {
-  id("ai_level_bar").addEventListener("click", change_ai_level);
+  const bar = id("ai_level_bar");
+  bar.addEventListener("click", change_ai_level);
+  bar.addEventListener("keydown", handle_level_key);
 }
 
 /** The options' start-up: the listeners, then the controls set from storage. */

@@ -22,7 +22,7 @@ import {
   write_play_options,
   write_preferences,
 } from "../records/stored_records";
-import { SUGGESTED } from "../table/hints";
+import { SUGGESTED } from "../table/card_view";
 
 beforeEach(() => {
   vi.useFakeTimers();

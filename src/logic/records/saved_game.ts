@@ -12,10 +12,10 @@ import {
   FACE_DOWN,
   JOKER_NAME_TAG,
   fit_card_size,
+  saved_markup,
   shows_face,
   turn_face_down,
 } from "../table/card_view";
-import { markup_without_hint } from "../table/hints";
 import {
   card_name,
   FIRST_ROUND,
@@ -41,9 +41,9 @@ import { LEVELS, type Level } from "./stored_records";
 /** A card as saved: its view is the view's markup text. */
 export type SavedCard = Omit<Card, "display"> & { display: string };
 
-/** Replaces the card's view by the view's markup text, which keeps no hint's mark. */
+/** Replaces the card's view by the markup text that a saved game keeps of it. */
 export function stringify_nodes(card: Card): SavedCard {
-  return { ...card, display: markup_without_hint(card.display) };
+  return { ...card, display: saved_markup(card.display) };
 }
 
 function saved_player(player: Player): Record<string, unknown> {

@@ -12,6 +12,8 @@ export const SCORE_SHEET_KEY = "score_sheet";
 
 export const LEVELS = ["easy", "medium", "hard"] as const;
 export type Level = (typeof LEVELS)[number];
+/** Each level as the screens name it. */
+export const LEVEL_NAMES: Record<Level, string> = { easy: "Easy", medium: "Medium", hard: "Hard" };
 
 export const SORT_TYPES = ["suite", "value"] as const;
 export type SortType = (typeof SORT_TYPES)[number];

@@ -6,6 +6,10 @@
 //   rotated_90          edge-on, turned about its vertical axis
 //   no_transition       changes take effect at once instead of being animated
 //   small_phones        the small card size of screens narrower than 620 pixels
+//   suggested           a hint's mark: the card that the hints point the person on turn at
+//
+// The table on show adds to a view what a keyboard or a screen reader needs (a role, a name, a
+// place in the Tab order); a saved game keeps none of it, nor a hint's mark.
 //
 // A view also has settings of its own: a vertical offset (the lift of a drawn card), a left
 // margin (the overlap of a rival's cards) and, at a quicker pace, the time it turns and sinks in.
@@ -24,6 +28,10 @@ export const FACE_DOWN = ["cards", "back"] as const;
 export const EDGE_ON = "rotated_90";
 export const UNANIMATED = "no_transition";
 export const SMALL_CARD = "small_phones";
+export const SUGGESTED = "suggested";
+
+/** The attributes a view is made of; the table on show may add others, which are not saved. */
+const SAVED_ATTRIBUTES: readonly string[] = ["class", NAME_TAG, "style"];
 
 /** A new, face-up card view. The attribute order (class, then name tag) is kept in saved games. */
 export function create_card_view(name_tag: string, face_class: string): HTMLElement {
@@ -31,6 +39,16 @@ export function create_card_view(name_tag: string, face_class: string): HTMLElem
   view.setAttribute("class", `${FACE_UP} ${face_class}`);
   view.setAttribute(NAME_TAG, name_tag);
   return view;
+}
+
+/** The view's markup as a saved game keeps it: its classes but a hint's mark, name tag and style. */
+export function saved_markup(view: HTMLElement): string {
+  const copy = view.cloneNode(false) as HTMLElement;
+  copy.classList.remove(SUGGESTED);
+  for (const name of copy.getAttributeNames()) {
+    if (!SAVED_ATTRIBUTES.includes(name)) copy.removeAttribute(name);
+  }
+  return copy.outerHTML;
 }
 
 export function name_tag_of(element: Element): string | null {

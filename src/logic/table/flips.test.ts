@@ -5,7 +5,7 @@ import { DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
 import { create_card_view } from "./card_view";
 import type { Game } from "../game_class";
 import { hide_flip, reveal_flip } from "./flips";
-import { NORMAL_PACE, type Pace } from "../computer/pace";
+import { NORMAL_PACE } from "../computer/pace";
 import { keep_hand, play_turn } from "../../testing/game_player";
 import { set_up_table } from "../../testing/table_fixture";
 import { card, names_of, start_game } from "../../testing/test_support";
@@ -22,12 +22,9 @@ function shows_back(view: HTMLElement): boolean {
   return view.classList.contains("cards") && view.classList.contains("back") && !shows_face(view);
 }
 
-function classes_at(
-  ms: number,
-  flip: (owner: object, views: HTMLElement[], pace: Pace) => void,
-): string {
+function classes_at(ms: number, flip: typeof hide_flip): string {
   const view = create_card_view("hearts7", "hearts7");
-  flip({}, [view], NORMAL_PACE);
+  flip({}, [view], NORMAL_PACE, () => undefined);
   vi.advanceTimersByTime(ms);
   return classes(view);
 }
@@ -77,7 +74,7 @@ describe("the reveal flip", () => {
   it("animates a view that the round-start hiding left unanimated", () => {
     const view = create_card_view("joker1", "joker");
     view.className = "no_transition cards back";
-    reveal_flip({}, [view], NORMAL_PACE);
+    reveal_flip({}, [view], NORMAL_PACE, () => undefined);
     vi.advanceTimersByTime(1050);
     expect(classes(view)).toBe("back cards rotated_90");
     vi.advanceTimersByTime(1021);
@@ -87,10 +84,26 @@ describe("the reveal flip", () => {
   it("does not run once its owner's timers are cancelled", () => {
     const owner = {};
     const view = create_card_view("hearts7", "hearts7");
-    reveal_flip(owner, [view], NORMAL_PACE);
+    reveal_flip(owner, [view], NORMAL_PACE, () => undefined);
     cancel_timers(owner);
     vi.advanceTimersByTime(5000);
     expect(view.className).toBe("card hearts7");
+  });
+});
+
+describe("the follow-up of a flip", () => {
+  it.each([
+    ["hide", hide_flip, "card hearts7", 1001, "back cards hearts7 no_transition rotated_90"],
+    ["reveal", reveal_flip, "cards back hearts7", 2051, "card hearts7 no_transition rotated_90"],
+  ])("runs once, as the %s flip swaps the faces", (_, flip, start, swap_ms, swapped) => {
+    const view = create_card_view("hearts7", "hearts7");
+    view.className = start;
+    const seen: string[] = [];
+    flip({}, [view], NORMAL_PACE, () => seen.push(classes(view)));
+    vi.advanceTimersByTime(swap_ms - 1);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(5000);
+    expect(seen).toEqual([swapped]);
   });
 });
 

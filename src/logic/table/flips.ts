@@ -42,12 +42,19 @@ export function hide_hands(hands: readonly (readonly Card[])[]): void {
   }
 }
 
-/** Turns `views` edge-on, swaps them to `turn` unseen, and turns them face-on again, at `pace`. */
+/** What follows a flip's swap of faces: the game names the cards anew by what they show. */
+export type AfterSwap = () => void;
+
+/**
+ * Turns `views` edge-on, swaps them to `turn` unseen, and turns them face-on again, at `pace`;
+ * `swapped` runs as the faces change.
+ */
 function turn_over(
   owner: object,
   views: readonly HTMLElement[],
   turn: (view: HTMLElement) => void,
   pace: Pace,
+  swapped: AfterSwap,
 ) {
   for (const view of views) {
     time_motion(view, pace);
@@ -58,6 +65,7 @@ function turn_over(
       turn(view);
       view.classList.add(UNANIMATED);
     }
+    swapped();
     after(owner, paced(SWAP_MS, pace), () => {
       for (const view of views) settle(view);
     });
@@ -68,14 +76,24 @@ function turn_over(
  * The hide flip. A view still unanimated from the round-start hiding goes edge-on at once; the
  * others turn over 1 second at the normal pace. The timers belong to `owner`, the game.
  */
-export function hide_flip(owner: object, views: readonly HTMLElement[], pace: Pace): void {
-  turn_over(owner, views, turn_face_down, pace);
+export function hide_flip(
+  owner: object,
+  views: readonly HTMLElement[],
+  pace: Pace,
+  swapped: AfterSwap,
+): void {
+  turn_over(owner, views, turn_face_down, pace, swapped);
 }
 
 /** The reveal flip, started after a delay; it animates every view, also one left unanimated. */
-export function reveal_flip(owner: object, views: readonly HTMLElement[], pace: Pace): void {
+export function reveal_flip(
+  owner: object,
+  views: readonly HTMLElement[],
+  pace: Pace,
+  swapped: AfterSwap,
+): void {
   after(owner, paced(REVEAL_DELAY_MS, pace), () => {
     for (const view of views) view.classList.remove(UNANIMATED);
-    turn_over(owner, views, turn_face_up, pace);
+    turn_over(owner, views, turn_face_up, pace, swapped);
   });
 }

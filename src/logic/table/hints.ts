@@ -4,8 +4,7 @@
 // card views are written without it.
 import { id } from "../../platform/dom";
 import type { Card } from "../deck_class";
-
-export const SUGGESTED = "suggested";
+import { SUGGESTED } from "./card_view";
 const LAY_DOWN = "lay_down";
 const ACCESSIBLE_NAME = "aria-label";
 
@@ -45,12 +44,4 @@ function mark_button(button: HTMLElement, marked: boolean): void {
   button.classList.toggle(SUGGESTED, marked);
   if (marked) button.setAttribute(ACCESSIBLE_NAME, `${button.textContent.trim()} (suggested)`);
   else button.removeAttribute(ACCESSIBLE_NAME);
-}
-
-/** The view's markup without a hint's mark, as a saved game keeps it. */
-export function markup_without_hint(view: HTMLElement): string {
-  if (!view.classList.contains(SUGGESTED)) return view.outerHTML;
-  const copy = view.cloneNode(true) as HTMLElement;
-  copy.classList.remove(SUGGESTED);
-  return copy.outerHTML;
 }

@@ -1,0 +1,36 @@
+// Where the keyboard's focus may go: the controls a player can reach now, the Tab stops inside a
+// part of the page, and the start of a screen, its heading or else its first control.
+
+/** Everything that can take the focus, by a Tab or by a script. */
+const CONTROLS = "button, input, select, textarea, a[href], [tabindex]";
+/** What lies inside any of these is out of reach: hidden, behind a popup, or on a hidden screen. */
+const OUT_OF_REACH = "[hidden], [inert], .screen:not(.shown)";
+
+/** Whether `element` is a control on show, enabled and not behind a popup, to take the focus. */
+export function can_take_focus(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    element.matches(CONTROLS) &&
+    element.closest(OUT_OF_REACH) === null &&
+    element.checkVisibility() &&
+    !element.matches(":disabled")
+  );
+}
+
+/** The controls inside `container` that Tab stops at, in the page's order. */
+export function tab_stops(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll(CONTROLS)].filter(
+    (element): element is HTMLElement => can_take_focus(element) && element.tabIndex >= 0,
+  );
+}
+
+/**
+ * Focuses the start of a screen: the heading that names it (its `aria-labelledby`, which takes
+ * the focus without being a Tab stop) or, for a screen named without one, its first control.
+ */
+export function focus_screen_start(screen: HTMLElement): void {
+  const heading_id = screen.getAttribute("aria-labelledby");
+  const heading = heading_id === null ? null : document.getElementById(heading_id);
+  (heading ?? tab_stops(screen)[0])?.focus();
+}

@@ -1,0 +1,100 @@
+// The table from the keyboard. Enter and Space work the deck, the discard pile and the cards of
+// the hand as a tap does (the buttons do so by themselves); the arrow keys, Home and End move
+// along the hand, which is one stop in the Tab order; single keys stand for the table's moves.
+// A draw puts the focus on the drawn card, and a discard on "End Turn", so that a turn is played
+// without hunting for the next control.
+import { BOTTOM_AREA } from "../logic/table/table_drawing";
+import { focus_hand_card } from "../logic/table/table_names";
+import { id } from "../platform/dom";
+import { session } from "../session";
+
+/** The single keys and the control of the table that each one works. */
+export const SHORTCUTS: Readonly<Record<string, string>> = {
+  d: "playing_deck",
+  p: "discard_pile",
+  e: "end_turn",
+  l: "lay_down",
+  s: "sort_player_cards",
+};
+
+/** The moves along the hand: how far each key goes, from the focused card. */
+const HAND_STEPS: Readonly<Record<string, (place: number, last: number) => number>> = {
+  ArrowLeft: (place) => place - 1,
+  ArrowUp: (place) => place - 1,
+  ArrowRight: (place) => place + 1,
+  ArrowDown: (place) => place + 1,
+  Home: () => 0,
+  End: (_, last) => last,
+};
+
+export function start_table_keys(): void {
+  document.addEventListener("keydown", on_key);
+}
+
+function on_key(event: KeyboardEvent): void {
+  if (!keys_reach_table(event)) return;
+  const target = event.target instanceof HTMLElement ? event.target : null;
+  if (target && (event.key === "Enter" || event.key === " ") && is_made_control(target)) {
+    event.preventDefault();
+    target.click();
+  } else if (target && event.key in HAND_STEPS && is_hand_card(target)) {
+    event.preventDefault();
+    step_along_hand(target, event.key);
+  } else if (event.key.toLowerCase() in SHORTCUTS && !event.shiftKey) {
+    const control = document.getElementById(SHORTCUTS[event.key.toLowerCase()] ?? "");
+    if (!control) return;
+    event.preventDefault();
+    control.click();
+  }
+}
+
+/** Keys work the table while it is on show, no popup covers it and no field takes them. */
+function keys_reach_table(event: KeyboardEvent): boolean {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return false;
+  if (session.screen_index !== "main_screen") return false;
+  if (document.querySelector(".popup_mask:not([hidden])")) return false;
+  return !(event.target instanceof HTMLInputElement);
+}
+
+/** An element of the table that the table made a control: the deck, the pile, a card. */
+function is_made_control(element: HTMLElement): boolean {
+  return (
+    !(element instanceof HTMLButtonElement) &&
+    element.getAttribute("role") === "button" &&
+    id("main_screen").contains(element)
+  );
+}
+
+function is_hand_card(element: HTMLElement): boolean {
+  return element.parentElement?.id === BOTTOM_AREA && element.getAttribute("role") === "button";
+}
+
+function step_along_hand(card: HTMLElement, key: string): void {
+  const cards = [...id(BOTTOM_AREA).children].filter(
+    (view): view is HTMLElement => view instanceof HTMLElement && is_hand_card(view),
+  );
+  const step = HAND_STEPS[key];
+  if (!step) return;
+  const place = step(cards.indexOf(card), cards.length - 1);
+  const next = cards[Math.min(Math.max(place, 0), cards.length - 1)];
+  if (next) focus_hand_card(next);
+}
+
+/**
+ * Lets the game take a tap (`play`), then moves the focus on: to the card that a tap on the deck
+ * or the pile drew into the hand, or to "End Turn" once a tapped card of the hand lies on the
+ * pile. Any other tap leaves the focus where it is.
+ */
+export function play_with_focus(tapped: EventTarget | null, play: () => void): void {
+  const hand = id(BOTTOM_AREA);
+  const held = new Set(hand.children);
+  const draws =
+    tapped instanceof Element && tapped.closest("#playing_deck, #discard_pile") !== null;
+  play();
+  if (draws) {
+    const drawn = [...hand.children].find((view) => !held.has(view));
+    if (drawn instanceof HTMLElement && is_hand_card(drawn)) focus_hand_card(drawn);
+  } else if (tapped instanceof Element && held.has(tapped) && id("discard_pile").contains(tapped)) {
+    id("end_turn").focus();
+  }
+}
