@@ -5,26 +5,26 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { fresh_page_per_test, launch_browser, open_game, type Viewport } from "./browser";
 import {
-  BOTTOM_HAND,
-  RIVAL_HANDS,
   bottom_cards,
   bottom_face_up,
+  BOTTOM_HAND,
+  boxes,
+  continue_renamed_round,
   discard,
   draw,
   end_turn,
   expect_on_turn,
-  expect_screen,
   hook_ready,
   is_hidden,
   isolated,
-  pace,
+  overlap,
   pass_line,
   play_turn_from_deck,
   poll,
+  RIVAL_HANDS,
   saved_game,
   seed,
   set_play_options,
-  set_visibility,
   start_hot_seat,
   tap_continue,
 } from "./play";
@@ -207,58 +207,12 @@ const NEEDED = [
   "#wilds_display",
 ].join(", ");
 
-interface Box {
-  what: string;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-async function boxes(page: Page, selector: string): Promise<Box[]> {
-  return page.locator(selector).evaluateAll((elements) =>
-    elements.map((element) => {
-      const { left, top, right, bottom } = element.getBoundingClientRect();
-      const what = element.id || (element.getAttribute("data-element") ?? element.tagName);
-      return { what, left, top, right, bottom };
-    }),
-  );
-}
-
-function overlap(a: Box, b: Box): boolean {
-  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-}
-
 /** The longest name the setup takes, of wide letters, as the next player's. */
 const LONGEST_NAME = "W".repeat(35);
 
-/**
- * Shows round `round` of `players` seats through the test hook, saves it, gives seat 1 the
- * longest name in the saved record and continues it, so that its table takes taps.
- */
+/** Continues round `round` of `players` seats with the longest name as the next player's. */
 async function continue_round(page: Page, players: number, round: number): Promise<void> {
-  await hook_ready(page);
-  await set_play_options(page, { pass_the_phone: true });
-  await page.evaluate(
-    ([players, round]) => {
-      window.vandrel_test?.show_table(players, round, false);
-    },
-    [players, round] as const,
-  );
-  await poll(() => bottom_cards(page)).toHaveLength(round + 2);
-  await set_visibility(page, "hidden");
-  await page.evaluate((name) => {
-    const record = JSON.parse(localStorage.getItem("game_state") ?? "{}") as {
-      players?: { name: string }[];
-    };
-    const next = record.players?.[1];
-    if (next) next.name = name;
-    localStorage.setItem("game_state", JSON.stringify(record));
-  }, LONGEST_NAME);
-  await set_visibility(page, "visible");
-  await expect_screen(page, "home_screen");
-  await tap_continue(page);
-  await pace(page);
+  await continue_renamed_round(page, players, round, LONGEST_NAME);
 }
 
 const phones: Viewport[] = [

@@ -475,3 +475,63 @@ export async function pass_line(page: Page): Promise<string | null> {
     .locator("#pass_line")
     .evaluate((line) => (line.hasAttribute("hidden") ? null : line.textContent));
 }
+
+// ---- Boxes on the page ----------------------------------------------------------------------
+
+/** Where an element lies on the page, and what it is: its id, or else its card name or tag. */
+export interface Box {
+  what: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export async function boxes(page: Page, selector: string): Promise<Box[]> {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      const what = element.id || (element.getAttribute("data-element") ?? element.tagName);
+      return { what, left, top, right, bottom };
+    }),
+  );
+}
+
+export function overlap(a: Box, b: Box): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/**
+ * Shows round `round` of `players` hot-seat seats, passing the phone, through the test hook,
+ * saves it, names seat 1 `name` in the saved record and continues it, so that its table takes
+ * taps; the computers' timers then run quickly.
+ */
+export async function continue_renamed_round(
+  page: Page,
+  players: number,
+  round: number,
+  name: string,
+): Promise<void> {
+  await hook_ready(page);
+  await set_play_options(page, { pass_the_phone: true });
+  await page.evaluate(
+    ([players, round]) => {
+      window.vandrel_test?.show_table(players, round, false);
+    },
+    [players, round] as const,
+  );
+  await poll(() => bottom_cards(page)).toHaveLength(round + 2);
+  await set_visibility(page, "hidden");
+  await page.evaluate((name) => {
+    const record = JSON.parse(localStorage.getItem("game_state") ?? "{}") as {
+      players?: { name: string }[];
+    };
+    const next = record.players?.[1];
+    if (next) next.name = name;
+    localStorage.setItem("game_state", JSON.stringify(record));
+  }, name);
+  await set_visibility(page, "visible");
+  await expect_screen(page, "home_screen");
+  await tap_continue(page);
+  await pace(page);
+}

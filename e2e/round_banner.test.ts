@@ -5,14 +5,18 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fresh_page_per_test, type Viewport } from "./browser";
 import {
+  bottom_cards,
+  boxes,
   discard,
+  dismiss_message,
   draw,
   expect_on_turn,
   expect_screen,
+  is_hidden,
   isolated,
   lay_down_round,
   message_shown,
-  dismiss_message,
+  overlap,
   pace,
   poll,
   round_banner,
@@ -22,8 +26,6 @@ import {
   standings_shown,
   start_vs_computers,
   text_of,
-  bottom_cards,
-  is_hidden,
 } from "./play";
 
 const VIEWPORTS: readonly Viewport[] = [
@@ -44,35 +46,15 @@ const MOVE_TARGETS = [
   "#wilds_display",
 ] as const;
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-function overlaps(a: Box, b: Box): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-}
-
-async function boxes_of(page: Page, selector: string): Promise<Box[]> {
-  return page.locator(selector).evaluateAll((elements) =>
-    elements.map((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return { x, y, width, height };
-    }),
-  );
-}
-
 /** The selectors of the move targets that the banner covers, with the boxes that overlap. */
 async function covered_targets(page: Page): Promise<string[]> {
-  const [banner] = await boxes_of(page, "#round_banner");
+  const [banner] = await boxes(page, "#round_banner");
   if (!banner) throw new Error("the banner is not on the page");
   const covered: string[] = [];
   for (const selector of MOVE_TARGETS) {
-    const boxes = await boxes_of(page, selector);
-    if (boxes.length === 0) throw new Error(`nothing on the table matches ${selector}`);
-    if (boxes.some((box) => overlaps(banner, box))) covered.push(selector);
+    const found = await boxes(page, selector);
+    if (found.length === 0) throw new Error(`nothing on the table matches ${selector}`);
+    if (found.some((box) => overlap(banner, box))) covered.push(selector);
   }
   return covered;
 }
@@ -169,8 +151,8 @@ describe.each(VIEWPORTS)("at $width × $height", (viewport) => {
       expect(row.total).toBeGreaterThanOrEqual(before.get(row.name) ?? Infinity);
     });
     // The popup keeps all of it, and both its buttons, on the screen.
-    const [box] = await boxes_of(page, "#alert_popup .popup_box");
-    expect(box && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+    const [box] = await boxes(page, "#alert_popup .popup_box");
+    expect(box && box.top >= 0 && box.bottom <= viewport.height).toBe(true);
 
     await page.locator("#alert_scores_button").tap();
     await poll(() => is_hidden(page, "#scores_popup")).toBe(false);
