@@ -19,6 +19,7 @@ import {
 import { id } from "../platform/dom";
 import { write_record } from "../platform/storage";
 import { session } from "../session";
+import { place_after_key } from "./focus";
 
 /** What the switches write when no preference record is stored yet. */
 const OPTIONS_DEFAULTS: Preferences = {
@@ -161,22 +162,10 @@ export function change_ai_level(event: MouseEvent): void {
   choose_level(level_at(event.clientX - box.left, box.width));
 }
 
-/** The moves along the levels from the keyboard: each key's level, from the one on show. */
-const LEVEL_KEYS: Readonly<Record<string, (at: number) => number>> = {
-  ArrowLeft: (at) => at - 1,
-  ArrowDown: (at) => at - 1,
-  ArrowRight: (at) => at + 1,
-  ArrowUp: (at) => at + 1,
-  Home: () => 0,
-  End: () => LEVELS.length - 1,
-};
-
 /** The level a key moves to from `level`, within the three; none for a key the bar ignores. */
 function level_after_key(key: string, level: Level): Level | undefined {
-  const step = LEVEL_KEYS[key];
-  if (!step) return undefined;
-  const at = Math.min(Math.max(step(LEVELS.indexOf(level)), 0), LEVELS.length - 1);
-  return LEVELS[at];
+  const at = place_after_key(key, LEVELS.indexOf(level), LEVELS.length);
+  return at === undefined ? undefined : LEVELS[at];
 }
 
 /** An arrow key, Home or End on the focused bar stores the level as a tap on it would. */

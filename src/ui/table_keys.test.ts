@@ -57,7 +57,7 @@ describe("the table from the keyboard", () => {
 
   it.each([
     ["ArrowRight", 1],
-    ["ArrowDown", 1],
+    ["ArrowUp", 1],
     ["ArrowLeft", 0],
     ["End", 2],
   ])("moves along the hand with %s, one card only in the Tab order", (key, place) => {

@@ -7,6 +7,8 @@ import { BOTTOM_AREA } from "../logic/table/table_drawing";
 import { focus_hand_card } from "../logic/table/table_names";
 import { id } from "../platform/dom";
 import { session } from "../session";
+import { place_after_key } from "./focus";
+import { modal_open } from "./modal";
 
 /** The single keys and the control of the table that each one works. */
 export const SHORTCUTS: Readonly<Record<string, string>> = {
@@ -15,16 +17,6 @@ export const SHORTCUTS: Readonly<Record<string, string>> = {
   e: "end_turn",
   l: "lay_down",
   s: "sort_player_cards",
-};
-
-/** The moves along the hand: how far each key goes, from the focused card. */
-const HAND_STEPS: Readonly<Record<string, (place: number, last: number) => number>> = {
-  ArrowLeft: (place) => place - 1,
-  ArrowUp: (place) => place - 1,
-  ArrowRight: (place) => place + 1,
-  ArrowDown: (place) => place + 1,
-  Home: () => 0,
-  End: (_, last) => last,
 };
 
 export function start_table_keys(): void {
@@ -37,9 +29,8 @@ function on_key(event: KeyboardEvent): void {
   if (target && (event.key === "Enter" || event.key === " ") && is_made_control(target)) {
     event.preventDefault();
     target.click();
-  } else if (target && event.key in HAND_STEPS && is_hand_card(target)) {
+  } else if (target && is_hand_card(target) && step_along_hand(target, event.key)) {
     event.preventDefault();
-    step_along_hand(target, event.key);
   } else if (event.key.toLowerCase() in SHORTCUTS && !event.shiftKey) {
     const control = document.getElementById(SHORTCUTS[event.key.toLowerCase()] ?? "");
     if (!control) return;
@@ -52,7 +43,7 @@ function on_key(event: KeyboardEvent): void {
 function keys_reach_table(event: KeyboardEvent): boolean {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return false;
   if (session.screen_index !== "main_screen") return false;
-  if (document.querySelector(".popup_mask:not([hidden])")) return false;
+  if (modal_open()) return false;
   return !(event.target instanceof HTMLInputElement);
 }
 
@@ -69,15 +60,16 @@ function is_hand_card(element: HTMLElement): boolean {
   return element.parentElement?.id === BOTTOM_AREA && element.getAttribute("role") === "button";
 }
 
-function step_along_hand(card: HTMLElement, key: string): void {
+/** Moves the focus along the hand as `key` asks; whether the key is one that moves. */
+function step_along_hand(card: HTMLElement, key: string): boolean {
   const cards = [...id(BOTTOM_AREA).children].filter(
     (view): view is HTMLElement => view instanceof HTMLElement && is_hand_card(view),
   );
-  const step = HAND_STEPS[key];
-  if (!step) return;
-  const place = step(cards.indexOf(card), cards.length - 1);
-  const next = cards[Math.min(Math.max(place, 0), cards.length - 1)];
+  const place = place_after_key(key, cards.indexOf(card), cards.length);
+  if (place === undefined) return false;
+  const next = cards[place];
   if (next) focus_hand_card(next);
+  return true;
 }
 
 /**
