@@ -91,12 +91,14 @@ describe("the table from the keyboard", () => {
     expect(game.players[0]?.hand).toHaveLength(4);
   });
 
-  it("leaves the keys alone with a modifier, and off the table", () => {
+  it.each([
+    ["with Control", { key: "d", ctrlKey: true }],
+    ["held down, repeating", { key: "d", repeat: true }],
+    ["held down on the deck", { key: "Enter", repeat: true }],
+  ])("draws nothing for a key %s", (_, key) => {
     const game = start();
-    id("table_heading").focus();
-    document.activeElement?.dispatchEvent(
-      new KeyboardEvent("keydown", { key: "d", ctrlKey: true, bubbles: true }),
-    );
+    id("playing_deck").focus();
+    document.activeElement?.dispatchEvent(new KeyboardEvent("keydown", { ...key, bubbles: true }));
     expect(game.players[0]?.hand).toHaveLength(3);
   });
 });

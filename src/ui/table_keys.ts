@@ -26,17 +26,25 @@ export function start_table_keys(): void {
 function on_key(event: KeyboardEvent): void {
   if (!keys_reach_table(event)) return;
   const target = event.target instanceof HTMLElement ? event.target : null;
-  if (target && (event.key === "Enter" || event.key === " ") && is_made_control(target)) {
+  if (target && is_hand_card(target) && step_along_hand(target, event.key)) {
     event.preventDefault();
-    target.click();
-  } else if (target && is_hand_card(target) && step_along_hand(target, event.key)) {
-    event.preventDefault();
-  } else if (event.key.toLowerCase() in SHORTCUTS && !event.shiftKey) {
-    const control = document.getElementById(SHORTCUTS[event.key.toLowerCase()] ?? "");
-    if (!control) return;
-    event.preventDefault();
-    control.click();
+    return;
   }
+  // A key held down works its control once, as one tap does; only the moves along the hand repeat.
+  const control = target && is_activation(event.key) ? made_control(target) : shortcut(event);
+  if (!control) return;
+  event.preventDefault();
+  if (!event.repeat) control.click();
+}
+
+function is_activation(key: string): boolean {
+  return key === "Enter" || key === " ";
+}
+
+/** The control that a single key stands for, while Shift is not held. */
+function shortcut(event: KeyboardEvent): HTMLElement | null {
+  const name = event.shiftKey ? undefined : SHORTCUTS[event.key.toLowerCase()];
+  return name === undefined ? null : document.getElementById(name);
 }
 
 /** Keys work the table while it is on show, no popup covers it and no field takes them. */
@@ -47,13 +55,13 @@ function keys_reach_table(event: KeyboardEvent): boolean {
   return !(event.target instanceof HTMLInputElement);
 }
 
-/** An element of the table that the table made a control: the deck, the pile, a card. */
-function is_made_control(element: HTMLElement): boolean {
-  return (
+/** The element, if the table made it a control: the deck, the pile, a card. */
+function made_control(element: HTMLElement): HTMLElement | null {
+  const made =
     !(element instanceof HTMLButtonElement) &&
     element.getAttribute("role") === "button" &&
-    id("main_screen").contains(element)
-  );
+    id("main_screen").contains(element);
+  return made ? element : null;
 }
 
 function is_hand_card(element: HTMLElement): boolean {

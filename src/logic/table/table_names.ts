@@ -17,7 +17,7 @@ const ACCESS_ATTRIBUTES = ["role", "tabindex", "aria-label"] as const;
 /** The Tab order's stop in the hand: 0 on one card, -1 on the others. */
 const TAB_STOP = "tabindex";
 
-export const DECK_NAME = "Deck: draw a card";
+const DECK_NAME = "Deck: draw a card";
 
 /** A hand area and whose hand it holds. */
 export interface SeatNaming {
