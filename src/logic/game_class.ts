@@ -1,7 +1,6 @@
 // One game: the seats, the deck and discard pile of the round being played, the seat on turn and
 // the round counter. Deals every round, resets what belongs to a single round, announces the
 // winners, and draws its table in the order a round needs; each variant says what differs.
-import { exists } from "../platform/dom";
 import { has_record } from "../platform/storage";
 import { after } from "../platform/timers";
 import { session } from "../session";
@@ -468,12 +467,9 @@ export class Game {
     this.name_cards();
   }
 
-  /**
-   * Names the deck, the pile and every hand by what the table shows now; also as a flip swaps
-   * the faces (a round's table cleared by then has nothing left to name).
-   */
+  /** Names the deck, the pile and every hand by what the table shows now; also as a flip swaps. */
   private readonly name_cards = (): void => {
-    if (!table_on_page() || !exists("playing_deck")) return;
+    if (!table_on_page()) return;
     name_table({
       seats: this.players.map((player, seat) => ({
         area: area_of(player, seat),
