@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { face_of_card_name, RANKS } from "./deck_class";
-import { card_text, card_words, rank_plural } from "./card_text";
+import { card_text, card_words, rank_plural, wild_rank_words, wilds_line } from "./card_text";
 
 describe("a card as text", () => {
   it.each([
@@ -39,5 +39,19 @@ describe("a card as text", () => {
       "queens",
       "kings",
     ]);
+  });
+});
+
+describe("a round's wild rank", () => {
+  it.each([
+    [1, 3, "3's are Wild!", "threes"],
+    [6, 8, "8's are Wild!", "eights"],
+    [8, 10, "10's are Wild!", "tens"],
+    [9, 11, "Jacks are Wild!", "jacks"],
+    [10, 12, "Queens are Wild!", "queens"],
+    [11, 13, "Kings are Wild!", "kings"],
+  ])("in round %i (wild rank %i) is lined as %s and said as %s", (round, wilds, line, words) => {
+    expect(wilds_line(wilds)).toBe(line);
+    expect(wild_rank_words(round)).toBe(words);
   });
 });

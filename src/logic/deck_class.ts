@@ -82,6 +82,11 @@ export function wild_rank(round: number): CardValue {
 /** A card's suite and value, all that its card name says of it. */
 export type CardFace = Pick<Card, "suite" | "value">;
 
+/** Whether a card is wild in round `round`: every joker, and the rank equal to the hand size. */
+export function is_wild_in_round(card: CardFace, round: number): boolean {
+  return card.suite === "joker" || card.value === hand_size(round);
+}
+
 /** Every card name that a deck holds, each suit with each value and the jokers' one, by name. */
 const CARD_FACES: ReadonlyMap<string, CardFace> = new Map(
   [
@@ -117,19 +122,18 @@ export class Deck {
 
   /**
    * A new, unshuffled deck. It is built before the round counter moves on to the new round, so
-   * the rank at the counter's position (value counter + 3, the new round's hand size) is wild.
+   * its cards are wild as the round after the counter's marks them.
    */
   build_deck(): Card[] {
-    const wild_position = round_counter();
+    const round = round_counter() + 1;
     const deck: Card[] = [];
-    RANKS.forEach((value, position) => {
+    for (const value of RANKS) {
       for (const suite of DECK_SUIT_ORDER) {
         const view = create_card_view(`${suite}${value}`, `${suite}${value}`);
-        deck.push(
-          this.create_card(value, RANK_WORDS[value], position === wild_position, suite, view),
-        );
+        const wild = is_wild_in_round({ suite, value }, round);
+        deck.push(this.create_card(value, RANK_WORDS[value], wild, suite, view));
       }
-    });
+    }
     for (let i = 0; i < JOKERS_IN_DECK; i++) {
       const view = create_card_view(card_name({ suite: "joker", value: JOKER_VALUE }), "joker");
       deck.push(this.create_card(JOKER_VALUE, "joker", true, "joker", view));

@@ -3,7 +3,7 @@
 import {
   card_name,
   DECK_SIZE,
-  hand_size,
+  is_wild_in_round,
   JOKER_VALUE,
   JOKERS_IN_DECK,
   RANKS,
@@ -45,10 +45,7 @@ export function card_list_faults(cards: readonly Card[], round: number): string[
     const count = counts.get(name) ?? 0;
     if (count !== expected) faults.push(`${count} of ${name} instead of ${expected}`);
   }
-  const wild_value = hand_size(round);
-  const miswild = cards.filter(
-    (card) => card.is_wild !== (card.suite === "joker" || card.value === wild_value),
-  );
+  const miswild = cards.filter((card) => card.is_wild !== is_wild_in_round(card, round));
   for (const card of miswild)
     faults.push(`${card_name(card)} is not marked as this round's deck marks it`);
   return faults;

@@ -1,13 +1,13 @@
 // What the table says in words as play goes on, for a player who cannot see it: the start of a
 // round, whose turn it is, what a computer draws and throws away, a lay-down and the winner.
 // Names come in as they are kept and go out set apart from the sentence around them.
-import { card_words, rank_plural } from "./card_text";
-import { wild_rank, type CardFace } from "./deck_class";
+import { card_words, wild_rank_words } from "./card_text";
+import type { CardFace } from "./deck_class";
 import { isolated_name } from "./records/names";
 
 /** "Round 3: fives are wild. Ana's turn." */
 export function round_start_news(round: number, on_turn: string): string {
-  return `Round ${round}: ${rank_plural(wild_rank(round))} are wild. ${turn_news(on_turn)}`;
+  return `Round ${round}: ${wild_rank_words(round)} are wild. ${turn_news(on_turn)}`;
 }
 
 /** "Ana's turn.", "Ana's last turn." once the round is ending. */

@@ -15,6 +15,10 @@ export const HAND_AREAS = [
 ] as const;
 export type HandArea = (typeof HAND_AREAS)[number];
 
+/** A game seats two players at the least, and one at each hand area at the most. */
+export const MIN_SEATS = 2;
+export const MAX_SEATS = HAND_AREAS.length;
+
 export function is_hand_area(name: string): name is HandArea {
   return (HAND_AREAS as readonly string[]).includes(name);
 }

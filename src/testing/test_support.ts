@@ -5,7 +5,7 @@ import { begin_game, session, type ScreenName } from "../session";
 import { create_card_view } from "../logic/table/card_view";
 import {
   card_name,
-  hand_size,
+  is_wild_in_round,
   RANK_WORDS,
   type Card,
   type CardSuite,
@@ -118,7 +118,7 @@ export function card(name: string, round = 1): Card {
   const suite = (match[1] ?? "joker") as CardSuite;
   const value = Number(match[2] ?? 1) as CardValue;
   const display = create_card_view(card_name({ suite, value }), suite === "joker" ? "joker" : name);
-  const is_wild = suite === "joker" || value === hand_size(round);
+  const is_wild = is_wild_in_round({ suite, value }, round);
   return { value, name: RANK_WORDS[value], is_wild, suite, display };
 }
 

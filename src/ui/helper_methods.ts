@@ -2,6 +2,7 @@
 // the player setup built on the entry popup. Nothing here waits: what follows a popup runs in a
 // continuation when the player answers it. Each popup is a modal (see modal.ts), and Escape
 // answers it: the message as its OK does, the question as its No does, the entry as the back key.
+import { MAX_SEATS, MIN_SEATS } from "../logic/player_class";
 import { is_blank_name, typed_name } from "../logic/records/names";
 import { shell } from "../logic/shell";
 import type { Standing } from "../logic/results/standings";
@@ -161,10 +162,24 @@ interface CountBounds {
   max: number;
 }
 
+/** Against computers the person takes one seat and the computers the others. */
+const MIN_COMPUTERS = MIN_SEATS - 1;
+const MAX_COMPUTERS = MAX_SEATS - 1;
+
 function count_bounds(vs_computer: boolean): CountBounds {
   return vs_computer
-    ? { title: "Number of Computers?\n(between 1 - 3)", prefill: "1", min: 1, max: 3 }
-    : { title: "Number of Players? (up to 4)", prefill: "2", min: 2, max: 4 };
+    ? {
+        title: "Number of Computers?\n(between 1 - 3)",
+        prefill: String(MIN_COMPUTERS),
+        min: MIN_COMPUTERS,
+        max: MAX_COMPUTERS,
+      }
+    : {
+        title: "Number of Players? (up to 4)",
+        prefill: String(MIN_SEATS),
+        min: MIN_SEATS,
+        max: MAX_SEATS,
+      };
 }
 
 function entry_field(): HTMLInputElement {
@@ -292,9 +307,6 @@ export function count_text(typed: string, vs_computer: boolean): string {
 
 // ---- The player setup -------------------------------------------------------------------------
 
-const MIN_COMPUTERS = 1;
-const MAX_COMPUTERS = 3;
-
 /** How many computers a count asks for, within the one to three seats the table has for them. */
 export function computer_count(count: string): number {
   const asked = Number(count);
@@ -304,10 +316,9 @@ export function computer_count(count: string): number {
 
 /** How many names hot seat asks: two always, a third past 2, a fourth past 3. */
 export function hot_seat_count(count: string): number {
-  const asked = Number(count);
-  if (asked > 3) return 4;
-  if (asked > 2) return 3;
-  return 2;
+  const asked = Math.ceil(Number(count));
+  if (!(asked >= MIN_SEATS)) return MIN_SEATS;
+  return Math.min(MAX_SEATS, asked);
 }
 
 /** Runs the whole player setup for the way of play in `game_mode`; hands on the list of names. */

@@ -5,18 +5,12 @@
 // while the table takes no tap until the dialog is closed. It draws what the game's sheet holds
 // and never changes the game; it is drawn anew whenever the table's score labels are written.
 // It is a modal (see modal.ts) that lies over every other popup.
-import {
-  face_of_card_name,
-  hand_size,
-  JOKER_VALUE,
-  RANKS,
-  type CardValue,
-} from "../logic/deck_class";
+import { face_of_card_name, hand_size, is_wild_in_round } from "../logic/deck_class";
 import { typed_name } from "../logic/records/names";
 import type { ScoredHand, SeatScore, SheetRound } from "../logic/results/score_sheet";
 import { id } from "../platform/dom";
 import { session } from "../session";
-import { card_text, card_words, rank_plural } from "../logic/card_text";
+import { card_text, card_words, wild_rank_words } from "../logic/card_text";
 import { close_modal, open_modal } from "./modal";
 
 /** What the dialog shows of a game: its seats' names (as kept) and totals, and its rounds. */
@@ -191,8 +185,7 @@ function went_out_mark(): HTMLElement[] {
 
 /** The round's wild rank in words: "threes wild", "kings wild". */
 export function wild_words(round: number): string {
-  const rank = RANKS.find((value) => value === hand_size(round));
-  return rank === undefined ? "" : `${rank_plural(rank)} wild`;
+  return `${wild_rank_words(round)} wild`;
 }
 
 function round_control(round: number): string {
@@ -350,22 +343,18 @@ function leftover_item(name: string, round: number): HTMLElement {
   return item;
 }
 
-function is_wild(value: CardValue, round: number): boolean {
-  return value === JOKER_VALUE || value === hand_size(round);
-}
-
 /** What a card left over costs in `round`: its value, or the hand size for a wild. */
 export function card_cost(name: string, round: number): number {
   const face = face_of_card_name(name);
   if (!face) return 0;
-  return is_wild(face.value, round) ? hand_size(round) : face.value;
+  return is_wild_in_round(face, round) ? hand_size(round) : face.value;
 }
 
 function card_chip(name: string, round: number): HTMLElement {
   const face = face_of_card_name(name);
   const chip = element("span", "card_chip", name);
   if (!face) return chip;
-  const wild = is_wild(face.value, round);
+  const wild = is_wild_in_round(face, round);
   chip.classList.add(`suit_${face.suite}`);
   chip.classList.toggle("wild", wild);
   chip.textContent = card_text(face);

@@ -6,7 +6,6 @@ import { card_name } from "../deck_class";
 import type { Game } from "../game_class";
 import { HAND_AREAS } from "../player_class";
 import { set_up_table, shown_names } from "../../testing/table_fixture";
-import { wilds_line } from "./table_drawing";
 import {
   advance_to_round,
   card,
@@ -117,17 +116,6 @@ describe("drawing round 1 of four players", () => {
 });
 
 describe("the wilds line", () => {
-  it.each([
-    [3, "3's are Wild!"],
-    [8, "8's are Wild!"],
-    [10, "10's are Wild!"],
-    [11, "Jacks are Wild!"],
-    [12, "Queens are Wild!"],
-    [13, "Kings are Wild!"],
-  ])("for wild rank %i reads %s", (wilds, text) => {
-    expect(wilds_line(wilds)).toBe(text);
-  });
-
   it.each([
     [9, "Jacks are Wild!"],
     [11, "Kings are Wild!"],

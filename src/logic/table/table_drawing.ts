@@ -3,6 +3,7 @@
 // what it is given, and the game decides the order of the drawing.
 import { children_of, exists, id } from "../../platform/dom";
 import { is_small_screen, screen_height } from "../../platform/screen";
+import { wilds_line } from "../card_text";
 import type { Card } from "../deck_class";
 import { HAND_AREAS, type HandArea, type Player } from "../player_class";
 import { typed_name } from "../records/names";
@@ -25,18 +26,6 @@ const SMALL_PILE = "small_discard_pile";
  */
 export function table_on_page(): boolean {
   return exists("main_screen");
-}
-
-const WILD_RANK_WORDS: Readonly<Record<number, string>> = {
-  11: "Jacks",
-  12: "Queens",
-  13: "Kings",
-};
-
-/** The wilds line for the round's wild rank. */
-export function wilds_line(current_wilds: number): string {
-  const word = WILD_RANK_WORDS[current_wilds];
-  return word === undefined ? `${current_wilds}'s are Wild!` : `${word} are Wild!`;
 }
 
 /** How many of a rival's cards its rival area shows: all with two seats, else 3 then 4. */
