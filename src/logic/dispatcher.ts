@@ -62,6 +62,8 @@ export interface PlayedGame {
   passes_the_phone(): boolean;
   wait_for_player_on_turn(): void;
   show_waiting_hand(): void;
+  /** A turn begins: the play options are read for it. */
+  begin_turn(): void;
   pace_computer_turn(): void;
   /** What every round has left behind so far. */
   readonly score_sheet: ScoreSheet;
@@ -189,6 +191,7 @@ function discard_card(game: PlayedGame, player: Player, card_name: string): void
 
 function end_turn(game: PlayedGame, ending: Player): void {
   const next_seat = ending.end_turn();
+  game.begin_turn();
   const next = game.player_on_turn();
   game.highlight_players_turn();
   if (!(next instanceof Computer) && !session.game_mode) game.change_hotseat_hand_area();

@@ -1,8 +1,8 @@
 // One game: the seats, the deck and discard pile of the round being played, the seat on turn and
 // the round counter. Deals every round, resets what belongs to a single round, announces the
-// winners, and draws its table in the order a round needs; each variant says what differs.
+// winners. Its display operations hand the table's drawing what it draws (table/round_table.ts);
+// each variant says what differs for its way of play.
 import { has_record } from "../platform/storage";
-import { after } from "../platform/timers";
 import { session } from "../session";
 import { Computer } from "./computer_class";
 import { Deck, LAST_ROUND, type Card } from "./deck_class";
@@ -11,37 +11,32 @@ import { hand_area_of_seat, type HandArea, Player } from "./player_class";
 import { finished_game, record_finished_game } from "./records/game_record";
 import { isolated_name } from "./records/names";
 import {
+  PLAY_OPTIONS_DEFAULTS,
   read_play_options,
-  read_preferences,
   remove_saved_game,
   SAVED_GAME_KEY,
+  type PlayOptions,
 } from "./records/stored_records";
 import { NORMAL_PACE, pace_of_speed, type Pace } from "./computer/pace";
 import { IDLE_COLOUR, shell, TURN_COLOUR } from "./shell";
-import { hide_flip, hide_hands, reveal_flip, views_in } from "./table/flips";
-import { lift_drawn_cards, redraw_area } from "./table/hand_redraw";
-import { move_hand_areas } from "./table/hand_shift";
-import { NO_HINTS, show_hints } from "./table/hints";
-import { hide_pass_line, show_pass_line } from "./table/pass_line";
-import { hide_round_banner, show_round_banner } from "./table/round_banner";
+import { move_hand_areas, type HandAreaShift } from "./table/hand_shift";
+import { show_round_banner_for } from "./table/round_banner";
 import { relayout_table } from "./table/relayout";
 import {
-  BOTTOM_AREA,
-  clear_table,
-  draw_deck_and_discard,
-  draw_hands,
-  fit_table_to_screen,
-  settle_drawn_views,
-  show_score_labels,
-  show_top_discard,
-  show_wilds_line,
-  shown_count,
-  table_on_page,
-  write_scores,
-  type SeatDrawing,
-} from "./table/table_drawing";
-import { turn_face_up } from "./table/card_view";
-import { clear_hand_names, name_table } from "./table/table_names";
+  clear_round_table,
+  draw_pass_line,
+  draw_pile,
+  draw_round_table,
+  draw_scores,
+  finish_drawing,
+  flip_down,
+  flip_up,
+  hide_hands_outside,
+  name_round_table,
+  redraw_hands,
+  type RoundTable,
+} from "./table/round_table";
+import { table_on_page } from "./table/table_drawing";
 import { round_start_news } from "./news";
 import { round_outcome_line } from "./results/round_outcome";
 import { ScoreSheet, type SheetRound } from "./results/score_sheet";
@@ -49,9 +44,6 @@ import { lowest_scorers, standings, winner_title } from "./results/standings";
 import { TurnHints } from "./computer/turn_hints";
 
 export type { RoundEnding } from "./dispatcher";
-
-/** How long the banner of a round's outcome stays over the table. */
-export const ROUND_BANNER_MS = 4000;
 
 export class Round {
   round = 0;
@@ -98,12 +90,15 @@ export class Game {
    * before their cards show: hot seat, passing the phone.
    */
   hand_waiting = false;
+  /**
+   * The play options as they stood when the turn being played began: they are read once a turn,
+   * so that a change takes effect from the next turn.
+   */
+  turn_options: PlayOptions = PLAY_OPTIONS_DEFAULTS;
   /** The turns that the hints follow, for the marks that show a person the hard computer's play. */
   private readonly hints = new TurnHints();
   /** What every round has left behind: the points each seat took, and how its hand lay. */
   score_sheet = new ScoreSheet();
-  /** How many round banners have been shown, so that only the last one's timer hides it. */
-  private banners_shown = 0;
 
   /** Creates the seats: computers after seat 0 when playing against computers. */
   initialize_game(num_of_players: number, name_of_players: readonly string[]): GameConstants {
@@ -136,6 +131,7 @@ export class Game {
     this.round_constants = { round_instance, round, deck_instance, discard_pile };
     this.current_player = 0;
     this.score_sheet.start_round(round, this.players.length);
+    this.begin_turn();
     return this.round_constants;
   }
 
@@ -172,9 +168,14 @@ export class Game {
     return player;
   }
 
+  /** A turn begins (or goes on after a continue): the play options are read for it. */
+  begin_turn(): void {
+    this.turn_options = read_play_options();
+  }
+
   /** Chooses the pace of the computer's turn that begins now, from the computer speed option. */
   pace_computer_turn(): void {
-    this.computers_pace = pace_of_speed(read_play_options().computer_speed);
+    this.computers_pace = pace_of_speed(this.turn_options.computer_speed);
   }
 
   /** A deck draw is possible while the deck, or the discard pile below its top card, holds a card. */
@@ -235,10 +236,10 @@ export class Game {
     shell().show_standings(standings(this.players));
   }
 
-  // Display operations. The dispatcher and the session call them as play goes on; each one that
-  // they call asks first whether the page holds the table, since the command-line tools and the
-  // rule tests play without one, and then nothing is drawn. The variants draw nothing themselves:
-  // they only say what differs for their way of play.
+  // Display operations. The dispatcher and the session call them as play goes on; the table's
+  // drawing (table/round_table.ts) draws nothing while the page holds no table, since the
+  // command-line tools and the rule tests play without one. The variants only say what differs
+  // for their way of play: which hands are redrawn, flipped and left face up, and the overlaps.
 
   /**
    * Draws the whole table for the round just dealt. A continued game (`continued` true) shows its
@@ -247,58 +248,19 @@ export class Game {
    */
   draw_game(continued = false): void {
     if (!table_on_page()) return;
-    fit_table_to_screen();
-    draw_deck_and_discard(this.dealt_round().discard_pile);
-    show_wilds_line(this.current_wilds);
-    for (const player of this.players) keep_sorted(player);
-    draw_hands(this.players.map((player, seat) => this.seat_drawing(player, seat)));
-    if (continued) this.settle_continued_table();
-    show_score_labels(this.players.length);
-    this.draw_player_scores();
-    this.rotate_players_cards_beginning_game(this.player_on_turn());
-    this.draw_pass_line();
-    this.finish_drawing();
+    const shown_area = this.area_shown_at_start(this.player_on_turn());
+    draw_round_table(this.table(), { continued, shown_area, shift: this.hand_area_shift() });
   }
 
-  /** Where a seat's cards are drawn at the start of a round: the whole hand at the bottom. */
-  private seat_drawing(player: Player, seat: number): SeatDrawing {
-    const area = area_of(player, seat);
-    return { area, cards: area === BOTTOM_AREA ? player.hand : this.shown_cards(player) };
-  }
-
-  /** The cards of a rival that its rival area shows. */
-  private shown_cards(player: Player): Card[] {
-    const count = shown_count(this.players.length, this.dealt_round().round, player.hand);
-    return player.hand.slice(0, count);
-  }
-
-  /**
-   * A continued game's bottom hand face up, unless it waits for its player's tap, and no view
-   * edge-on from a flip under way.
-   */
-  private settle_continued_table(): void {
-    const bottom = this.players.find((player) => player.hand_area === BOTTOM_AREA);
-    if (!this.hand_waiting) for (const card of bottom?.hand ?? []) turn_face_up(card.display);
-    settle_drawn_views();
-  }
-
-  /**
-   * Clears the table, the line that asks for the phone to be passed, the hints' marks and the
-   * round's banner too.
-   */
+  /** Clears the table, the line that asks for the phone to be passed, the hints and the banner. */
   undraw_game(): void {
-    if (!table_on_page()) return;
-    show_hints(NO_HINTS);
-    clear_table(this.players.length);
-    clear_hand_names();
-    hide_pass_line();
-    hide_round_banner();
+    clear_round_table(this.players.length);
   }
 
   /**
    * Shows over the table, for four seconds, how the round before the one just dealt went: who
-   * went out and what each seat took. The session calls it once the new round's table is drawn.
-   * A banner shown again replaces the one on show, and the earlier one's timer leaves it be.
+   * went out and what each seat took, and says it. The session calls it once the new round's
+   * table is drawn.
    */
   show_round_outcome(): void {
     if (!table_on_page()) return;
@@ -306,12 +268,8 @@ export class Game {
     const row = this.score_sheet.rounds.find((sheet_row) => sheet_row.round === ended);
     if (!row) return;
     const line = this.outcome_line(row);
-    show_round_banner(line);
+    show_round_banner_for(this, line);
     shell().announce(line);
-    const banner = ++this.banners_shown;
-    after(this, ROUND_BANNER_MS, () => {
-      if (banner === this.banners_shown) hide_round_banner();
-    });
   }
 
   /** The line that sums up how a round went, with the seats' names. */
@@ -341,20 +299,19 @@ export class Game {
     relayout_table({ round: round.round, seats: this.players.length, cards });
   }
 
-  /** Shows every seat's name and total; a step of draw_game. */
+  /** Shows every seat's name and total, and shifts the hand areas; a step of draw_game. */
   draw_player_scores(): void {
-    write_scores(this.players);
-    this.move_players_hand_area();
+    draw_scores(this.players, this.hand_area_shift());
   }
 
   /** Shows face down, at once, every card outside the hand area of the player on turn. */
   rotate_players_cards_beginning_game(player: Player): void {
-    this.hide_hands_outside(player.hand_area);
+    hide_hands_outside(this.players, this.area_shown_at_start(player));
   }
 
-  /** Turns face down every card of the seats whose hands lie outside `shown` (all for ""). */
-  protected hide_hands_outside(shown: HandArea | ""): void {
-    hide_hands(this.players.filter((seat) => seat.hand_area !== shown).map((seat) => seat.hand));
+  /** The hand area left face up as a round's table is drawn: that of the player on turn. */
+  protected area_shown_at_start(player: Player): HandArea | "" {
+    return player.hand_area;
   }
 
   /**
@@ -364,14 +321,12 @@ export class Game {
   highlight_players_turn(): void {
     shell().colour_score_label(this.previous_seat(), IDLE_COLOUR);
     shell().colour_score_label(this.current_player, TURN_COLOUR);
-    this.finish_drawing();
+    finish_drawing(this.table());
   }
 
   /** Shows the top card of the discard pile face up, or an empty pile. */
   draw_discard_pile(): void {
-    if (!table_on_page()) return;
-    show_top_discard(this.dealt_round().discard_pile);
-    this.finish_drawing();
+    draw_pile(this.table());
   }
 
   /**
@@ -380,16 +335,7 @@ export class Game {
    * variant redraws.
    */
   draw_current_players_hand(): void {
-    if (!table_on_page()) return;
-    const on_turn = this.player_on_turn();
-    keep_sorted(on_turn);
-    const pace = on_turn instanceof Computer ? this.computers_pace : NORMAL_PACE;
-    lift_drawn_cards(this, on_turn, pace);
-    for (const player of this.hands_redrawn()) {
-      if (player.hand_area !== "")
-        redraw_area(player.hand_area, player.hand, this.shown_cards(player).length);
-    }
-    this.finish_drawing();
+    redraw_hands(this.table(), this.hands_redrawn());
   }
 
   /** The hands that a redraw of the hand on turn redraws: that hand alone, unless a variant says. */
@@ -405,9 +351,8 @@ export class Game {
    * the pace of the computers' turn that follows (hot seat has none: it keeps the normal pace).
    */
   rotate_players_cards(player: Player): void {
-    if (!table_on_page()) return;
     const area = this.area_hidden_after_turn(player);
-    if (area !== undefined) hide_flip(this, views_in(area), this.computers_pace, this.name_cards);
+    if (area !== undefined) flip_down(this.table(), area, this.name_cards);
   }
 
   /** The hand area whose cards turn face down once `_player` has ended the turn; none here. */
@@ -420,9 +365,7 @@ export class Game {
    * the computers' turn just ended (hot seat has none: it keeps the normal pace).
    */
   reveal_players_cards(area: number): void {
-    if (!table_on_page()) return;
-    const views = views_in(this.area_revealed(area));
-    reveal_flip(this, views, this.computers_pace, this.name_cards);
+    flip_up(this.table(), this.area_revealed(area), this.name_cards);
   }
 
   /** The hand area that a reveal of hand area number `area` turns face up. */
@@ -438,89 +381,62 @@ export class Game {
   /** The hand on turn stays face down, with the line that asks for the phone to go to its player. */
   wait_for_player_on_turn(): void {
     this.hand_waiting = true;
-    this.draw_pass_line();
-    this.finish_drawing();
+    draw_pass_line(this.table());
+    finish_drawing(this.table());
   }
 
   /** The first tap of the player on turn: the line goes and their waiting hand turns face up. */
   show_waiting_hand(): void {
     this.hand_waiting = false;
-    this.draw_pass_line();
+    draw_pass_line(this.table());
     this.reveal_players_cards(this.current_player + 1);
-    this.finish_drawing();
+    finish_drawing(this.table());
   }
 
-  /** The line that asks for the phone to be passed: on the table while the hand on turn waits. */
-  private draw_pass_line(): void {
-    if (!table_on_page()) return;
-    if (this.hand_waiting) show_pass_line(this.player_on_turn().name);
-    else hide_pass_line();
-  }
-
-  /**
-   * The last step of every drawing that changes what the player on turn holds or sees, and of the
-   * passing of the turn: the hints' marks, and the names a keyboard and a screen reader go by.
-   */
-  private finish_drawing(): void {
-    if (!table_on_page()) return;
-    this.draw_hints();
-    this.name_cards();
-  }
-
-  /** Names the deck, the pile and every hand by what the table shows now; also as a flip swaps. */
+  /** Names the table anew as a flip swaps the faces, from the game as it is by then. */
   private readonly name_cards = (): void => {
-    if (!table_on_page()) return;
-    name_table({
-      seats: this.players.map((player, seat) => ({
-        area: area_of(player, seat),
-        name: player.name,
-        hand: player.hand,
-      })),
-      pile_top: this.dealt_round().discard_pile.at(-1),
-    });
+    name_round_table(this.table());
   };
-
-  /**
-   * Marks what the hints show the person on turn (see turn_hints.ts), or nothing: never for a
-   * computer, nor for a hand that waits for its player.
-   */
-  private draw_hints(): void {
-    const player = this.player_on_turn();
-    const top = this.dealt_round().discard_pile.at(-1);
-    const hinted = !(player instanceof Computer) && !this.hand_waiting;
-    show_hints(hinted ? this.hints.drawing_for(player, top) : NO_HINTS);
-  }
 
   /**
    * Shifts the hand areas and overlaps the rivals' cards as hands grow from round to round. A
    * continued game's first drawing catches up at once with the earlier rounds' shifts.
    */
   move_players_hand_area(): void {
+    move_hand_areas(this.hand_area_shift());
+  }
+
+  /** This drawing's shift of the hand areas; the first one of a continued game catches up. */
+  private hand_area_shift(): HandAreaShift {
     const round = this.dealt_round().round;
     const catch_up = has_record(SAVED_GAME_KEY) && !this.set_hand_position;
     if (catch_up) this.set_hand_position = true;
-    move_hand_areas({
+    return {
       round,
       seats: this.players.length,
       catch_up,
       rival_margins: this.rival_margins_in(round),
-    });
+    };
   }
 
   /** Whether the rivals' cards get their own overlap in this round. */
   protected rival_margins_in(_round: number): boolean {
     return true;
   }
-}
 
-/** The hand area that holds the seat's cards: the one it starts in, until it is given another. */
-function area_of(player: Player, seat: number): HandArea {
-  return player.hand_area === "" ? hand_area_of_seat(seat) : player.hand_area;
-}
-
-/** Sorts a person's hand when sorting is switched on; a computer's hand is never sorted. */
-function keep_sorted(player: Player): void {
-  if (!(player instanceof Computer) && read_preferences()?.sort_cards === true) {
-    player.sort_player_cards();
+  /** The round being played as its table shows it. */
+  private table(): RoundTable {
+    return {
+      owner: this,
+      players: this.players,
+      on_turn: this.player_on_turn(),
+      round: this.dealt_round().round,
+      discard_pile: this.dealt_round().discard_pile,
+      current_wilds: this.current_wilds,
+      hand_waiting: this.hand_waiting,
+      computers_pace: this.computers_pace,
+      hints: this.hints,
+      hints_shown: this.turn_options.hints,
+    };
   }
 }

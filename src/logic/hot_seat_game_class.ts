@@ -1,7 +1,6 @@
 // Hot seat: two to four people pass one phone, and the bottom of the table shows whoever is on turn.
 import { Game } from "./game_class";
 import type { HandArea, Player } from "./player_class";
-import { read_play_options } from "./records/stored_records";
 import { BOTTOM_AREA } from "./table/table_drawing";
 
 /** The rivals' cards get their own overlap in the first two rounds only. */
@@ -39,11 +38,10 @@ export class HotSeat extends Game {
 
   /**
    * With "pass the phone" on, the next player's hand waits face down until they tap it, since the
-   * phone is still with the player who has just ended. Read as each turn begins, so that a change
-   * of the option takes effect from the next turn.
+   * phone is still with the player who has just ended. As the option stood when the turn began.
    */
   override passes_the_phone(): boolean {
-    return read_play_options().pass_the_phone;
+    return this.turn_options.pass_the_phone;
   }
 
   protected override rival_margins_in(round: number): boolean {

@@ -5,11 +5,11 @@ import type { HandArea, Player } from "./player_class";
 
 export class VsComputer extends Game {
   /**
-   * Shows face down every card but those of the person on turn; while a computer is on turn (a
-   * continued game), the person's own hand lies face down too, as it does in play.
+   * A round's table shows face up only the hand of the person on turn; while a computer is on
+   * turn (a continued game), the person's own hand lies face down too, as it does in play.
    */
-  override rotate_players_cards_beginning_game(player: Player): void {
-    this.hide_hands_outside(player instanceof Computer ? "" : player.hand_area);
+  protected override area_shown_at_start(player: Player): HandArea | "" {
+    return player instanceof Computer ? "" : player.hand_area;
   }
 
   /** The hand of the person who has just ended the turn turns face down; a computer's stays. */

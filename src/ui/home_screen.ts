@@ -2,7 +2,8 @@
 // leaves the table, and continuing it from the home screen's "Continue".
 import { Computer } from "../logic/computer_class";
 import { tell_round_ending } from "../logic/dispatcher";
-import { restore_saved_game, saved_game_record } from "../logic/records/saved_game";
+import { restore_saved_game } from "../logic/records/saved_game_restore";
+import { saved_game_record } from "../logic/records/saved_game_writer";
 import { write_score_sheet } from "../logic/records/score_sheet_record";
 import { remove_saved_game, SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { has_record, read_text, write_record } from "../platform/storage";

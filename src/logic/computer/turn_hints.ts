@@ -3,11 +3,11 @@
 // card is marked when the hard computer would take it; after the draw, the one card that it would
 // throw away; after the discard, "Lay Down" when the hand kept lays down whole (the only moment a
 // lay-down can be made). A seat that has been scored has no turn left in the round, and nothing
-// is marked for it. The option is read as the turn begins, before its draw.
+// is marked for it. Whether the option is on is handed in as the game read it when the turn began.
 import { choose_discard, leftover_value, would_take_top_card } from "./computer_choice";
 import type { Card } from "../deck_class";
 import type { Player } from "../player_class";
-import { read_play_options, type Level } from "../records/stored_records";
+import type { Level } from "../records/stored_records";
 import { NO_HINTS, type HintDrawing } from "../table/hints";
 
 /** The level whose choices the hints show: the strongest. */
@@ -32,9 +32,12 @@ interface FollowedTurn {
 export class TurnHints {
   private turn: FollowedTurn | undefined;
 
-  /** What to mark in the turn of `player`, a person, with `top` on the discard pile. */
-  drawing_for(player: Player, top: Card | undefined): HintDrawing {
-    const turn = this.follow(player, top);
+  /**
+   * What to mark in the turn of `player`, a person, with `top` on the discard pile; `shown` says
+   * whether the hints were on as the turn began.
+   */
+  drawing_for(player: Player, top: Card | undefined, shown: boolean): HintDrawing {
+    const turn = this.follow(player, top, shown);
     if (!turn.shown || player.has_been_scored) return NO_HINTS;
     const cards = top ? [...player.hand, top] : player.hand;
     const { actions_taken, hand } = player;
@@ -53,12 +56,12 @@ export class TurnHints {
    * The turn of `player` as the hints follow it: taken anew while the hand has not drawn, so that
    * it holds the hand as the draw finds it; once drawn, the one taken before the draw.
    */
-  private follow(player: Player, top: Card | undefined): FollowedTurn {
+  private follow(player: Player, top: Card | undefined, shown: boolean): FollowedTurn {
     const drew = player.actions_taken.includes("drew");
     if (drew && this.turn?.player === player) return this.turn;
     this.turn = {
       player,
-      shown: read_play_options().hints,
+      shown,
       before_draw: drew ? undefined : { hand: [...player.hand], top },
     };
     return this.turn;

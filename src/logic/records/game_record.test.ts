@@ -12,7 +12,8 @@ import {
   type FinishedGame,
   type GameRecord,
 } from "./game_record";
-import { restore_saved_game, saved_game_record } from "./saved_game";
+import { restore_saved_game } from "./saved_game_restore";
+import { saved_game_record } from "./saved_game_writer";
 import { AI_LEVEL_KEY, SAVED_GAME_KEY } from "./stored_records";
 
 beforeEach(() => {

@@ -20,12 +20,9 @@ import {
   UNANIMATED,
 } from "../table/card_view";
 import { VsComputer } from "../vs_computer_game_class";
-import {
-  read_saved_game,
-  restore_saved_game,
-  saved_game_record,
-  type SavedCard,
-} from "./saved_game";
+import { read_saved_game, type SavedCard } from "./saved_game";
+import { restore_saved_game } from "./saved_game_restore";
+import { saved_game_record } from "./saved_game_writer";
 import { AI_LEVEL_KEY } from "./stored_records";
 import { write_record } from "../../platform/storage";
 

@@ -1,25 +1,22 @@
-// The saved game: the game object written whole as JSON, every field in the order the objects
-// hold them, with each card view replaced by its markup text. Reading it back checks every field
-// and every card before anything is rebuilt, since stored text may be damaged or written by
-// anyone, and a refused record says which check refused it; a card view is rebuilt from its class
-// list and name alone, never by reading the saved text as markup. A record that reads is restored
-// here too: it begins a game through the session and becomes the running game, as it was saved.
+// The saved game as it is read back: the record's types and the reader. Stored text may be
+// damaged or written by anyone, so every field and every card is checked before anything is
+// rebuilt, and a refused record says which check refused it; a card view is rebuilt from its class
+// list and name alone, never by reading the saved text as markup. saved_game_writer.ts writes the
+// record, and saved_game_restore.ts makes a record that reads the running game.
 import type { Outcome } from "../../outcome";
-import { begin_game } from "../../session";
 import { is_object } from "../../platform/storage";
 import {
   create_card_view,
   FACE_DOWN,
   JOKER_NAME_TAG,
   fit_card_size,
-  saved_markup,
-  shows_face,
   turn_face_down,
 } from "../table/card_view";
 import {
   card_name,
   FIRST_ROUND,
   hand_size,
+  is_wild_in_round,
   JOKER_VALUE,
   LAST_ROUND,
   most_points_in_round,
@@ -30,56 +27,18 @@ import {
   type CardValue,
 } from "../deck_class";
 import { card_list_faults } from "../invariants";
-import type { Game, GameConstants, RoundEnding } from "../game_class";
-import { HAND_AREAS, type HandArea, type Player, type TurnLogEntry } from "../player_class";
-import { Computer } from "../computer_class";
-import { HotSeat } from "../hot_seat_game_class";
-import { VsComputer } from "../vs_computer_game_class";
-import { read_score_sheet } from "./score_sheet_record";
+import type { RoundEnding } from "../game_class";
+import {
+  HAND_AREAS,
+  MAX_SEATS,
+  MIN_SEATS,
+  type HandArea,
+  type TurnLogEntry,
+} from "../player_class";
 import { LEVELS, type Level } from "./stored_records";
 
 /** A card as saved: its view is the view's markup text. */
 export type SavedCard = Omit<Card, "display"> & { display: string };
-
-/** Replaces the card's view by the markup text that a saved game keeps of it. */
-export function stringify_nodes(card: Card): SavedCard {
-  return { ...card, display: saved_markup(card.display) };
-}
-
-function saved_player(player: Player): Record<string, unknown> {
-  return {
-    hand: player.hand.map(stringify_nodes),
-    name: player.name,
-    score: player.score,
-    hand_area: player.hand_area,
-    actions_taken: player.actions_taken,
-    has_been_scored: player.has_been_scored,
-    // A computer's level: it also marks the seat as a computer's when the game is read back.
-    ...(player instanceof Computer ? { settings: player.settings } : {}),
-  };
-}
-
-/** The saved game record of `game`, field by field in the order the game holds them. */
-export function saved_game_record(game: Game): Record<string, unknown> {
-  const { round_instance, round, discard_pile = [] } = game.round_constants;
-  return {
-    current_player: game.current_player,
-    players: game.players.map(saved_player),
-    deck: game.deck.map(stringify_nodes),
-    round_constants: {
-      round_instance: round_instance && {
-        round: round_instance.round,
-        round_ending: { ...round_instance.round_ending },
-      },
-      round,
-      // The deck builder holds no data.
-      deck_instance: {},
-      discard_pile: discard_pile.map(stringify_nodes),
-    },
-    current_wilds: game.current_wilds,
-    set_hand_position: game.set_hand_position,
-  };
-}
 
 /** What a saved game holds that play goes on from. */
 export interface SavedSeat {
@@ -115,8 +74,6 @@ function most_points_through(round: number): number {
   return most;
 }
 
-const MIN_SEATS = 2;
-const MAX_SEATS = 4;
 const SAVED_VIEW =
   /^<div class="([a-z0-9_ ]*)" data-element="([a-z]+\d+)"(?: style="[^"<>]*")?><\/div>$/;
 const SUITES: readonly string[] = [...SUITS, "joker"];
@@ -175,14 +132,14 @@ export function create_node_from_string(saved: unknown, round: number): Card {
   check(typeof suite === "string" && SUITES.includes(suite), "a card's suite");
   check((suite === "joker") === (value === JOKER_VALUE), "a joker's suite or value");
   check(card.name === RANK_WORDS[value], "a card's rank word");
-  check(is_wild === (value === JOKER_VALUE || value === hand_size(round)), "a card's wild flag");
-  const cell = { value, suite: suite as CardSuite };
+  const face = { value, suite: suite as CardSuite };
+  check(is_wild === is_wild_in_round(face, round), "a card's wild flag");
   return {
     value,
     name: RANK_WORDS[value],
     is_wild,
-    suite: cell.suite,
-    display: rebuild_view(card.display, card_name(cell)),
+    suite: face.suite,
+    display: rebuild_view(card.display, card_name(face)),
   };
 }
 
@@ -320,64 +277,4 @@ function parse_json(text: string): Outcome<unknown> {
     if (error instanceof SyntaxError) return { ok: false, error: "not JSON text" };
     throw error;
   }
-}
-
-/**
- * Makes the game saved in `text` the running game: its seats, cards, turn and round as they were
- * saved, with the seat on turn's score label lit. Returns the game, or why the record was refused,
- * in which case nothing has changed.
- */
-export function restore_saved_game(text: string): Outcome<Game> {
-  const saved = read_saved_game(text);
-  return saved.ok ? { ok: true, value: restore(saved.value) } : saved;
-}
-
-function restore(saved: SavedGame): Game {
-  const game = saved.vs_computer ? new VsComputer() : new HotSeat();
-  const names = saved.seats.map((kept) => kept.name);
-  const constants = begin_game(game, saved.vs_computer, names);
-  game.players.forEach((player, index) => {
-    const kept = saved.seats[index];
-    if (kept) restore_seat(player, kept);
-  });
-  game.deck = saved.deck;
-  restore_round(game, constants, saved);
-  game.current_player = saved.current_player;
-  game.current_wilds = saved.current_wilds;
-  game.score_sheet.rounds = read_score_sheet(saved);
-  game.hand_waiting = game.passes_the_phone() && saved_face_down(game.player_on_turn());
-  game.show_turn_highlight(game.current_player);
-  return game;
-}
-
-/**
- * Whether the hand on turn was saved as a hand lies while it waits for its player: not drawn from
- * yet, every card face down. The record keeps nothing more of the waiting, so that it reads as it
- * always has; with "pass the phone" off such a hand shows its faces, as it always did.
- */
-function saved_face_down(player: Player): boolean {
-  const face_down = player.hand.every((card) => !shows_face(card.display));
-  return player.actions_taken.length === 0 && face_down;
-}
-
-function restore_seat(player: Player, kept: SavedSeat): void {
-  // A computer plays on at the level it was saved with, whatever the options say now.
-  if (player instanceof Computer && kept.level) player.settings = kept.level;
-  player.hand = kept.hand;
-  player.score = kept.score;
-  player.hand_area = kept.hand_area;
-  player.actions_taken = kept.actions_taken;
-  player.has_been_scored = kept.has_been_scored;
-}
-
-/** The round counter that every deal moves on is the game's own, set to the saved round. */
-function restore_round(game: Game, constants: GameConstants, saved: SavedGame): void {
-  constants.round_instance.round = saved.round;
-  constants.round_instance.round_ending = saved.round_ending;
-  game.round_constants = {
-    round_instance: constants.round_instance,
-    round: saved.round,
-    deck_instance: constants.deck_instance,
-    discard_pile: saved.discard_pile,
-  };
 }

@@ -3,7 +3,8 @@ import { play_turn, playing_sensibly } from "../../testing/game_player";
 import { start_game } from "../../testing/test_support";
 import type { Game } from "../game_class";
 import type { SheetRound } from "../results/score_sheet";
-import { restore_saved_game, saved_game_record } from "./saved_game";
+import { restore_saved_game } from "./saved_game_restore";
+import { saved_game_record } from "./saved_game_writer";
 import { write_score_sheet } from "./score_sheet_record";
 import { SCORE_SHEET_KEY } from "./stored_records";
 

@@ -5,7 +5,8 @@ import { handle_game_pause } from "../../ui/home_screen";
 import { open_page, start_through_setup, tap, tap_button } from "../../testing/page_fixture";
 import { keep_hand, melding_hand, play_turn, stack_hand } from "../../testing/game_player";
 import { advance_to_round } from "../../testing/test_support";
-import { ROUND_BANNER_MS, type Game } from "../game_class";
+import type { Game } from "../game_class";
+import { ROUND_BANNER_MS } from "./round_banner";
 
 /** A typed name as a sentence holds it, set apart by the isolates U+2068 and U+2069. */
 const apart = (typed: string): string => `\u2068${typed}\u2069`;
