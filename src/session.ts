@@ -1,11 +1,11 @@
 // The state of the app's one session, which every part of the game reaches directly, and the one
-// way to begin a game and to end a session. The app, the browser tests' hook, the test helpers and
-// the simulator all begin and end games through here; a saved game is rebuilt beside its reader,
-// which begins it here too.
+// way to set up a game, begin it, deal its next round, take it off the table when it is saved and
+// end the session. The app, the browser tests' hook, the test helpers and the simulator all go
+// through here; a saved game is rebuilt beside its reader, which begins it here too.
 //
 // This module only names the game's types: the engine imports the session, so the session makes
 // no game of its own (the callers hand in the new game, and the empty one that follows a session).
-import type { Game, GameConstants } from "./logic/game_class";
+import type { Game, GameConstants, RoundConstants } from "./logic/game_class";
 import { cancel_timers } from "./platform/timers";
 
 export const SCREENS = [
@@ -53,6 +53,15 @@ export function round_counter(): number {
 }
 
 /**
+ * A new game of the chosen way of play becomes the current game while its players are asked for;
+ * it has no seats and does not run yet.
+ */
+export function set_up_game(game: Game, vs_computer: boolean): void {
+  session.game_mode = vs_computer;
+  session._game = game;
+}
+
+/**
  * Begins `game`: it becomes the current game, its seats are created for `names` (computers after
  * seat 0 when `vs_computer` is true) and it is marked running. Round 1 is not dealt yet. Returns
  * the game's deck builder and round counter, which the session keeps for every deal.
@@ -62,8 +71,7 @@ export function begin_game(
   vs_computer: boolean,
   names: readonly string[],
 ): GameConstants {
-  session.game_mode = vs_computer;
-  session._game = game;
+  set_up_game(game, vs_computer);
   const constants = game.initialize_game(names.length, names);
   session.game_constants = constants;
   session.game_started = true;
@@ -71,16 +79,42 @@ export function begin_game(
 }
 
 /**
- * Ends the session: the current game's pending moves are cancelled and its table is cleared, and
- * `stand_in`, an empty game that is never played, becomes the current game.
+ * Deals the running game's next round and draws its table; `on_table` is what the caller adds
+ * once the table stands (the app routes its taps), before the banner of how the last round went
+ * and the telling of the new round. Returns the round dealt.
  */
-export function end_session(stand_in: Game): void {
+export function deal_next_round(
+  on_table: (round: RoundConstants) => void = () => undefined,
+): RoundConstants {
+  const game = current_game();
+  const constants = session.game_constants;
+  if (!constants) throw new Error("no game is running");
+  const round = game.new_round(constants);
+  game.draw_game();
+  on_table(round);
+  game.show_round_outcome();
+  game.tell_round_start();
+  return round;
+}
+
+/**
+ * Takes the current game off the table: it stops running, its pending moves are cancelled and its
+ * table is cleared. A saved game stays the current game, with its rounds, until it is continued.
+ */
+export function stop_game(): void {
   session.game_started = false;
   const game = session._game;
-  if (game) {
-    cancel_timers(game);
-    game.undraw_game();
-  }
+  if (!game) return;
+  cancel_timers(game);
+  game.undraw_game();
+}
+
+/**
+ * Ends the session: the current game is taken off the table, and `stand_in`, an empty game that
+ * is never played, becomes the current game.
+ */
+export function end_session(stand_in: Game): void {
+  stop_game();
   session.game_constants = null;
   session._game = stand_in;
 }

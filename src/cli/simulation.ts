@@ -16,7 +16,7 @@ import type { Level } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { seeded_random, use_random_source } from "../platform/random";
 import { pending_timers, use_scheduler } from "../platform/timers";
-import { begin_game, end_session, session } from "../session";
+import { begin_game, deal_next_round, end_session } from "../session";
 import { VirtualClock } from "./virtual_clock";
 
 /** Far more timed moves than any game takes: a game that runs past it does not end. */
@@ -213,10 +213,7 @@ class Referee implements Shell {
 
   /** Deals the next round and starts its first turn, which in the app waits for the person. */
   private deal_round(): void {
-    const constants = session.game_constants;
-    if (!constants) this.fail("the session holds no game");
-    this.game.new_round(constants);
-    this.game.draw_game();
+    deal_next_round();
     const first = this.game.player_on_turn();
     if (!(first instanceof Computer)) this.fail("the seat that starts the round is no computer");
     first.decide_what_to_draw(this.game.dealt_round());

@@ -266,7 +266,8 @@ export class Game {
     if (!table_on_page()) return;
     const ended = this.dealt_round().round - 1;
     const row = this.score_sheet.rounds.find((sheet_row) => sheet_row.round === ended);
-    if (!row) return;
+    // A round that no seat was scored in, dealt and never played, has no outcome to show.
+    if (!row?.seats.some((seat) => seat !== undefined)) return;
     const line = this.outcome_line(row);
     show_round_banner_for(this, line);
     shell().announce(line);

@@ -37,11 +37,11 @@ describe("the news of a game", () => {
 
   it("tells a computer's draw and discard, then whose turn it is", () => {
     const { game, shell } = start_game({ players: 2, vs_computer: true, names: ["Ana", "Bot"] });
-    game.draw_game();
     play_turn(game, keep_hand());
     vi.advanceTimersByTime(20_000);
     expect(game.current_player).toBe(0);
-    const [turn, draw, discard, next, ...rest] = shell.news;
+    const [start, turn, draw, discard, next, ...rest] = shell.news;
+    expect(start).toBe(`Round 1: threes are wild. ${apart("Ana")}'s turn.`);
     expect(turn).toBe(`${apart("Bot")}'s turn.`);
     expect(draw).toMatch(
       /^\u2068Bot\u2069 (draws from the deck|takes the \w+ of \w+ from the discard pile)\.$/u,
@@ -53,10 +53,10 @@ describe("the news of a game", () => {
 
   it("tells a lay-down that ends the round, and the last turns after it", () => {
     const { game, shell } = start_game({ players: 3, names: ["Ana", "Bo", "Cy"] });
-    game.draw_game();
     stack_hand(game, 0, melding_hand(1));
     play_turn(game, keep_hand("lay_down"));
     expect(shell.news).toEqual([
+      `Round 1: threes are wild. ${apart("Ana")}'s turn.`,
       `${apart("Ana")} lays down their whole hand. Everyone else has one last turn.`,
       `${apart("Bo")}'s last turn.`,
     ]);

@@ -9,7 +9,7 @@ import { BOTTOM_AREA, shown_count } from "../logic/table/table_drawing";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { seeded_random, use_random_source } from "../platform/random";
 import { use_scheduler } from "../platform/timers";
-import { begin_game, current_game, end_session } from "../session";
+import { begin_game, current_game, deal_next_round, end_session } from "../session";
 import { Game } from "../logic/game_class";
 import { navigation } from "../ui/navigation";
 
@@ -55,10 +55,7 @@ function show_table(players: number, round: number, vs_computer: boolean, seed =
   const game = vs_computer ? new VsComputer() : new HotSeat();
   const constants = begin_game(game, vs_computer, seat_names(players, vs_computer));
   navigation("main_screen");
-  while (constants.round_instance.round < round) {
-    game.new_round(constants);
-    game.draw_game();
-  }
+  while (constants.round_instance.round < round) deal_next_round();
 }
 
 /** Swaps the named card with the discard pile's top card, wherever it lies. */

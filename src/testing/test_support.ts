@@ -1,7 +1,7 @@
 // Helpers for the engine's tests: a recorder in place of the app shell, headless games, and cards
 // made from their card names.
 import { use_random_source, seeded_random } from "../platform/random";
-import { begin_game, session, type ScreenName } from "../session";
+import { begin_game, deal_next_round, session, type ScreenName } from "../session";
 import { create_card_view } from "../logic/table/card_view";
 import {
   card_name,
@@ -46,19 +46,10 @@ export class ShellRecorder implements Shell {
     this.screens.push(screen);
   }
 
-  /**
-   * Deals and draws the next round of the current game, then the last one's banner, as the
-   * session does.
-   */
+  /** Deals and draws the next round of the current game, as the session does. */
   Main(mode: boolean, continued: boolean): void {
     this.next_rounds.push({ mode, continued });
-    const game = session._game;
-    if (!game || !session.game_constants)
-      throw new Error("Main was asked for a round without a game");
-    game.new_round(session.game_constants);
-    game.draw_game();
-    game.show_round_outcome();
-    game.tell_round_start();
+    deal_next_round();
   }
 
   colour_score_label(seat: number, colour: ScoreColour): void {
@@ -98,7 +89,8 @@ export function start_game(setup: GameSetup): { game: Game; shell: ShellRecorder
   const vs_computer = setup.vs_computer ?? false;
   const game = setup.game ?? (vs_computer ? new VsComputer() : new HotSeat());
   const names = setup.names ?? Array.from({ length: setup.players }, (_, seat) => `Seat ${seat}`);
-  game.new_round(begin_game(game, vs_computer, names));
+  begin_game(game, vs_computer, names);
+  deal_next_round();
   return { game, shell };
 }
 

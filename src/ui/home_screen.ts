@@ -7,8 +7,7 @@ import { saved_game_record } from "../logic/records/saved_game_writer";
 import { write_score_sheet } from "../logic/records/score_sheet_record";
 import { remove_saved_game, SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { has_record, read_text, write_record } from "../platform/storage";
-import { cancel_timers } from "../platform/timers";
-import { session } from "../session";
+import { session, stop_game } from "../session";
 import { enable_continue } from "./continue_button";
 import { alert_player, close_message_popup, entry_popup_open } from "./helper_methods";
 import { Main } from "./main_screen";
@@ -27,12 +26,10 @@ export function handle_game_pause(): PauseResult {
   if (!session.game_started || !game || game.has_ended()) return "nothing to save";
   if (!write_record(SAVED_GAME_KEY, saved_game_record(game))) return "refused by the store";
   write_score_sheet(game.score_sheet);
-  cancel_timers(game);
-  game.undraw_game();
+  // No longer running, the page's unloading right after a pause finds nothing more to save.
+  stop_game();
   // Its messages were about the table that has just gone.
   close_message_popup();
-  // The page's unloading right after a pause finds nothing more to save.
-  session.game_started = false;
   return "saved";
 }
 

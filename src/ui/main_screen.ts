@@ -8,11 +8,17 @@ import {
   read_preferences,
   remove_saved_game,
   write_preferences,
-  type Preferences,
 } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
-import { begin_game, end_session, session } from "../session";
+import {
+  begin_game,
+  current_game,
+  deal_next_round,
+  end_session,
+  session,
+  set_up_game,
+} from "../session";
 import { enable_continue } from "./continue_button";
 import { close_message_popup, get_number_of_players_and_names } from "./helper_methods";
 import { play_with_focus } from "./table_keys";
@@ -22,70 +28,58 @@ const LASTING_TAP_TARGETS = [...HAND_AREAS, "end_turn", "lay_down"] as const;
 /** Made anew with every round's table. */
 const ROUND_TAP_TARGETS = ["playing_deck", "discard_pile"] as const;
 
-/** A placeholder that the game start replaces at once, so it never stays in storage. */
-const DEFAULT_PREFERENCES: Preferences = {
-  sort_cards: false,
-  sort_type: "suite",
-  game_type: "null",
-  tutorial_button: "shown",
-};
-
 /**
  * Starts a new game (no game running), deals and draws the next round with the banner of how the
  * last one went (`continued` false), or draws a continued game that has been rebuilt already
  * (`continued` true).
  */
 export function Main(mode?: boolean, continued?: boolean): void {
-  if (!session.game_started) {
-    start_new_game(mode === true);
-  } else if (continued === false) {
-    const constants = session.game_constants;
-    const game = session._game;
-    if (!constants || !game) return;
-    deal_and_draw(game, constants);
-  } else if (continued === true) {
-    const game = session._game;
-    if (!game) return;
-    game.draw_game(true);
-    assign_event_listeners(game.dealt_round(), true);
-    game.tell_round_start();
-  }
+  if (!session.game_started) start_new_game(mode === true);
+  else if (continued === false) play_next_round();
+  else if (continued === true) draw_continued_game();
 }
 
+/** Sets up a game of the chosen way of play, whose first round is dealt once the names are in. */
 function start_new_game(vs_computer: boolean): void {
-  store_way_of_play(vs_computer);
   const game = vs_computer ? new VsComputer() : new HotSeat();
-  session._game = game;
-  init(game, (constants) => {
-    deal_and_draw(game, constants);
+  set_up_game(game, vs_computer);
+  store_way_of_play(vs_computer);
+  init(game, play_next_round);
+}
+
+/** Deals and draws the next round, its taps routed, under the banner of how the last one went. */
+function play_next_round(): void {
+  deal_next_round((round) => {
+    assign_event_listeners(round, false);
   });
 }
 
-/**
- * Deals the game's next round, draws its table and routes its taps; the banner of how the last
- * round went shows over it, and the new round is told after it.
- */
-function deal_and_draw(game: Game, constants: GameConstants): void {
-  const round = game.new_round(constants);
-  game.draw_game();
-  assign_event_listeners(round, false);
-  game.show_round_outcome();
+/** Draws a continued game, rebuilt already, where it was saved, and routes all its taps. */
+function draw_continued_game(): void {
+  const game = current_game();
+  game.draw_game(true);
+  assign_event_listeners(game.dealt_round(), true);
   game.tell_round_start();
 }
 
-/** Creates or repairs the preference record and keeps the way of play of this game in it. */
+/**
+ * Creates or repairs the preference record and keeps the way of play of this game in it. A record
+ * made anew takes the sorting of one written before the way of play was kept; its last field,
+ * "tutorial_button", is kept in the record as it always was, though nothing reads it.
+ */
 function store_way_of_play(vs_computer: boolean): void {
-  session.game_mode = vs_computer;
   const stored = read_preferences();
-  const record: Preferences =
+  const game_type = vs_computer ? "computer" : "hotSeat";
+  write_preferences(
     stored?.game_type === undefined
       ? {
-          ...DEFAULT_PREFERENCES,
-          sort_cards: stored?.sort_cards ?? DEFAULT_PREFERENCES.sort_cards,
-          sort_type: stored?.sort_type ?? DEFAULT_PREFERENCES.sort_type,
+          sort_cards: stored?.sort_cards ?? false,
+          sort_type: stored?.sort_type ?? "suite",
+          game_type,
+          tutorial_button: "shown",
         }
-      : stored;
-  write_preferences({ ...record, game_type: vs_computer ? "computer" : "hotSeat" });
+      : { ...stored, game_type },
+  );
 }
 
 /**
