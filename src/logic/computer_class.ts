@@ -5,7 +5,6 @@
 // the pace that the game chose for the turn as it began.
 import { after } from "../platform/timers";
 import { current_game, session } from "../session";
-import { name_tag_of } from "./table/card_view";
 import {
   choose_discard,
   choose_draw,
@@ -113,9 +112,9 @@ export class Computer extends Player {
     current_game().handle_events(final_action);
   }
 
-  /** Throws the card away by its card name, which its view carries as its name tag. */
+  /** Throws the card away by its card name, the one its view carries as its name tag. */
   evaluate_and_discard(card: Card): void {
-    current_game().handle_events(this.discard_area(), name_tag_of(card.display) ?? card_name(card));
+    current_game().handle_events(this.discard_area(), card_name(card));
   }
 }
 

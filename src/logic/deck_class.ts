@@ -64,13 +64,20 @@ export function hand_size(round: number): number {
   return round + 2;
 }
 
-/** The card name by which a card is looked up: its suite followed by its value ("hearts7", "joker1"). */
-export function card_name(card: Pick<Card, "suite" | "value">): string {
-  return `${card.suite}${card.value}`;
+/** The value of a card of a suit: 3 to 13. */
+export type RankValue = Exclude<CardValue, typeof JOKER_VALUE>;
+
+/** The name of a card, by which it is looked up: a suit and a value ("hearts7"), or "joker1". */
+export type CardName = `${Suit}${RankValue}` | `joker${typeof JOKER_VALUE}`;
+
+/** The card name of a card: its suite followed by its value ("hearts7", "joker1"). */
+export function card_name(card: Pick<Card, "suite" | "value">): CardName {
+  // Every card comes from the deck, whose suits take the values 3 to 13 and whose jokers the 1.
+  return `${card.suite}${card.value}` as CardName;
 }
 
 /** The values 3 to 13 in ascending order; a rank's position runs from 0 (threes) to 10 (kings). */
-export const RANKS: readonly CardValue[] = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
+export const RANKS: readonly RankValue[] = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
 
 /** The rank that is wild in round `round` besides the jokers, the hand size's: threes in round 1. */
 export function wild_rank(round: number): CardValue {
@@ -88,14 +95,14 @@ export function is_wild_in_round(card: CardFace, round: number): boolean {
 }
 
 /** Every card name that a deck holds, each suit with each value and the jokers' one, by name. */
-const CARD_FACES: ReadonlyMap<string, CardFace> = new Map(
+const CARD_FACES: ReadonlyMap<string, CardFace> = new Map<string, CardFace>(
   [
     ...SUITS.flatMap((suite) => RANKS.map((value): CardFace => ({ suite, value }))),
     { suite: "joker", value: JOKER_VALUE } satisfies CardFace,
   ].map((face) => [card_name(face), face]),
 );
 
-export function is_card_name(text: unknown): text is string {
+export function is_card_name(text: unknown): text is CardName {
   return typeof text === "string" && CARD_FACES.has(text);
 }
 

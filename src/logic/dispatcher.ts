@@ -5,7 +5,7 @@
 // and, after the last round, the end of the game.
 import { session } from "../session";
 import { Computer } from "./computer_class";
-import { LAST_ROUND, type Card } from "./deck_class";
+import { is_card_name, LAST_ROUND, type Card, type CardName } from "./deck_class";
 import {
   is_hand_area,
   is_turn_action,
@@ -49,7 +49,7 @@ export interface PlayedGame {
   readonly current_player: number;
   player_on_turn(): Player;
   dealt_round(): DispatchedRound;
-  handle_events(event: GameEvent, npc_card?: string): void;
+  handle_events(event: GameEvent, npc_card?: CardName): void;
   end_game(): void;
   highlight_players_turn(): void;
   draw_current_players_hand(): void;
@@ -71,12 +71,12 @@ export interface PlayedGame {
 
 interface NamedAction {
   action: Action;
-  /** The card to discard when the action is a hand area's. */
-  card_name: string;
+  /** The card to discard when the action is a hand area's; none for a tap on the bare area. */
+  card_name: CardName | undefined;
 }
 
 /** Performs `event` for the player on turn, or refuses it with the "Hey You!" popup. */
-export function dispatch(game: PlayedGame, event: GameEvent, npc_card?: string): void {
+export function dispatch(game: PlayedGame, event: GameEvent, npc_card?: CardName): void {
   // The empty game that stands in after a session has no seats, and takes no moves.
   if (game.players.length === 0) return;
   const player = game.player_on_turn();
@@ -123,7 +123,7 @@ export function dispatch(game: PlayedGame, event: GameEvent, npc_card?: string):
  * tapped element carries its own action name. A tap that names no move of a turn names nothing.
  */
 function name_action(event: GameEvent): NamedAction | null {
-  if (typeof event === "string") return { action: event, card_name: event };
+  if (typeof event === "string") return { action: event, card_name: undefined };
   const tapped = event.target;
   if (!(tapped instanceof Element)) return null;
   const own_tag = name_tag_of(tapped) ?? "";
@@ -131,7 +131,8 @@ function name_action(event: GameEvent): NamedAction | null {
     tapped.id !== ""
       ? own_tag
       : ((tapped.parentElement && name_tag_of(tapped.parentElement)) ?? "");
-  return is_turn_action(action) ? { action, card_name: own_tag } : null;
+  const card = is_card_name(own_tag) ? own_tag : undefined;
+  return is_turn_action(action) ? { action, card_name: card } : null;
 }
 
 /** Draws and discards move a card; the turn's and the round's ends do not. */
@@ -177,11 +178,11 @@ function draw_card(game: PlayedGame, player: Player, source: DrawSource): void {
   if (source === "discard") game.draw_discard_pile();
 }
 
-/** A card name that matches no card (a tap on the bare hand area) discards nothing. */
-function discard_card(game: PlayedGame, player: Player, card_name: string): void {
+/** No card, or one that the hand does not hold (a tap on the bare hand area), discards nothing. */
+function discard_card(game: PlayedGame, player: Player, card_name: CardName | undefined): void {
   const pile = game.dealt_round().discard_pile;
   const before = pile.length;
-  player.discard(card_name);
+  if (card_name !== undefined) player.discard(card_name);
   const thrown = pile.at(-1);
   if (player instanceof Computer && thrown && pile.length > before)
     shell().announce(discard_news(player.name, thrown));

@@ -5,7 +5,7 @@
 import { has_record } from "../platform/storage";
 import { session } from "../session";
 import { Computer } from "./computer_class";
-import { Deck, LAST_ROUND, type Card } from "./deck_class";
+import { Deck, LAST_ROUND, type Card, type CardName } from "./deck_class";
 import { dispatch, type GameEvent, type RoundEnding } from "./dispatcher";
 import { hand_area_of_seat, type HandArea, Player } from "./player_class";
 import { finished_game, record_finished_game } from "./records/game_record";
@@ -125,7 +125,12 @@ export class Game {
       this.reset_constants();
       this.current_wilds += 1;
     }
-    for (const player of this.players) player.hand = player.deal(this.deck, round).hand;
+    // Each seat is dealt from the deck that the deal before handed back, shorter by a hand.
+    for (const player of this.players) {
+      const dealt = player.deal(this.deck, round);
+      player.hand = dealt.hand;
+      this.deck = dealt.deck_ref;
+    }
     const first_discard = this.deck.pop();
     if (first_discard) discard_pile.push(first_discard);
     this.round_constants = { round_instance, round, deck_instance, discard_pile };
@@ -199,7 +204,7 @@ export class Game {
   }
 
   /** The one entry for every move of the game: taps, computer moves and its own follow-ups. */
-  handle_events(event: GameEvent, npc_card?: string): void {
+  handle_events(event: GameEvent, npc_card?: CardName): void {
     dispatch(this, event, npc_card);
   }
 

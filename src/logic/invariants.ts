@@ -9,6 +9,7 @@ import {
   RANKS,
   SUITS,
   type Card,
+  type CardName,
 } from "./deck_class";
 import type { Game } from "./game_class";
 
@@ -39,7 +40,7 @@ export function card_list_faults(cards: readonly Card[], round: number): string[
     if (seen.has(card)) faults.push(`${card_name(card)} lies in two places at once`);
     seen.add(card);
   }
-  const counts = new Map<string, number>();
+  const counts = new Map<CardName, number>();
   for (const card of cards) counts.set(card_name(card), (counts.get(card_name(card)) ?? 0) + 1);
   for (const [name, expected] of FULL_DECK_COUNTS) {
     const count = counts.get(name) ?? 0;
@@ -52,9 +53,9 @@ export function card_list_faults(cards: readonly Card[], round: number): string[
 }
 
 /** How many cards of each card name a whole deck holds. */
-const FULL_DECK_COUNTS: ReadonlyMap<string, number> = new Map([
+const FULL_DECK_COUNTS: ReadonlyMap<CardName, number> = new Map([
   [card_name({ suite: "joker", value: JOKER_VALUE }), JOKERS_IN_DECK],
   ...SUITS.flatMap((suite) =>
-    RANKS.map((value): [string, number] => [card_name({ suite, value }), 2]),
+    RANKS.map((value): [CardName, number] => [card_name({ suite, value }), 2]),
   ),
 ]);

@@ -64,7 +64,7 @@ describe("discard", () => {
     expect(player.actions_taken).toEqual(["drew"]);
   });
 
-  it.each(["hearts7", "joker1"])("gives up only the first of two %s", (name) => {
+  it.each(["hearts7", "joker1"] as const)("gives up only the first of two %s", (name) => {
     const first = card(name);
     const second = card(name);
     player.hand = [card("clubs9"), first, second];

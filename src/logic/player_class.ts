@@ -1,7 +1,7 @@
 // A seat at the table: its hand, its running score, its hand area and the log of its turn. The
 // hand evaluator, in a file of its own, is offered here too, since a player values its own hand.
 import { current_game } from "../session";
-import { card_name, hand_size, SUITS, type Card } from "./deck_class";
+import { card_name, hand_size, SUITS, type Card, type CardName } from "./deck_class";
 import { evaluate_hand, type HandValuation } from "./hand_evaluator";
 import { read_preferences } from "./records/stored_records";
 
@@ -92,7 +92,7 @@ export class Player {
   }
 
   /** Moves the first card of the hand with this card name onto the discard pile. */
-  discard(card_to_discard: string): void {
+  discard(card_to_discard: CardName): void {
     const index = this.hand.findIndex((card) => card_name(card) === card_to_discard);
     if (index < 0) return;
     const [card] = this.hand.splice(index, 1);

@@ -1,7 +1,14 @@
 // Test support: plays games without a screen by feeding action names to the dispatcher, as the
 // computer players do.
 import { choose_discard, leftover_value } from "../logic/computer/computer_choice";
-import { card_name, hand_size, type Card } from "../logic/deck_class";
+import {
+  card_name,
+  hand_size,
+  type Card,
+  type CardName,
+  type RankValue,
+  type Suit,
+} from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
 import type { DrawSource, Player, TurnEnd } from "../logic/player_class";
 import type { Action } from "../logic/dispatcher";
@@ -13,7 +20,7 @@ export type { DrawSource, TurnEnd } from "../logic/player_class";
 export interface TurnScript {
   draw(player: Player, game: Game): DrawSource;
   /** The card name to discard, asked once the player has drawn. */
-  discard(player: Player, game: Game): string;
+  discard(player: Player, game: Game): CardName;
   /** How the turn ends, asked once the player has discarded. */
   finish(player: Player, game: Game): TurnEnd;
 }
@@ -22,10 +29,17 @@ export interface TurnScript {
 export type ActionObserver = (game: Game) => void;
 
 /** The card name of the last card of the player's hand: the one just drawn. */
-export function last_card_name(player: Player): string {
+export function last_card_name(player: Player): CardName {
   const drawn = player.hand.at(-1);
   if (!drawn) throw new Error(`${player.name} holds no card`);
   return card_name(drawn);
+}
+
+/** The card name of the first card of the player's hand. */
+export function first_card_name(player: Player): CardName {
+  const first = player.hand[0];
+  if (!first) throw new Error(`${player.name} holds no card`);
+  return card_name(first);
 }
 
 /** A turn that keeps the hand as it was: draw from the deck, discard that card, end as told. */
@@ -45,10 +59,10 @@ export const playing_sensibly: TurnScript = {
 };
 
 /** A hand of the round's size that lays down whole: one run of hearts, or two runs. */
-export function melding_hand(round: number): string[] {
+export function melding_hand(round: number): CardName[] {
   const size = hand_size(round);
-  const run = (suit: string, from: number, length: number) =>
-    Array.from({ length }, (_, i) => `${suit}${from + i}`);
+  const run = (suit: Suit, from: number, length: number) =>
+    Array.from({ length }, (_, i) => card_name({ suite: suit, value: (from + i) as RankValue }));
   return size <= 9
     ? run("hearts", 5, size)
     : [...run("hearts", 3, size - 3), ...run("clubs", 5, 3)];
@@ -73,7 +87,7 @@ function feed(
   game: Game,
   observe: ActionObserver | undefined,
   action: Action,
-  card?: string,
+  card?: CardName,
 ): void {
   game.handle_events(action, card);
   observe?.(game);

@@ -5,11 +5,11 @@ import { begin_game, deal_next_round, session, type ScreenName } from "../sessio
 import { create_card_view } from "../logic/table/card_view";
 import {
   card_name,
+  face_of_card_name,
   is_wild_in_round,
   RANK_WORDS,
   type Card,
-  type CardSuite,
-  type CardValue,
+  type CardName,
 } from "../logic/deck_class";
 import type { Game } from "../logic/game_class";
 import { HotSeat } from "../logic/hot_seat_game_class";
@@ -101,16 +101,13 @@ export function advance_to_round(game: Game, round: number): void {
   while (constants.round_instance.round < round) game.new_round(constants);
 }
 
-const CARD_NAME = /^(clubs|diamonds|hearts|spades|stars)(1[0-3]|[3-9])$|^joker1$/;
-
 /** A card record from its card name ("hearts7", "joker1"), wild as it would be in `round`. */
 export function card(name: string, round = 1): Card {
-  const match = CARD_NAME.exec(name);
-  if (!match) throw new Error(`"${name}" is not a card name`);
-  const suite = (match[1] ?? "joker") as CardSuite;
-  const value = Number(match[2] ?? 1) as CardValue;
-  const display = create_card_view(card_name({ suite, value }), suite === "joker" ? "joker" : name);
-  const is_wild = is_wild_in_round({ suite, value }, round);
+  const face = face_of_card_name(name);
+  if (!face) throw new Error(`"${name}" is not a card name`);
+  const { suite, value } = face;
+  const display = create_card_view(card_name(face), suite === "joker" ? "joker" : name);
+  const is_wild = is_wild_in_round(face, round);
   return { value, name: RANK_WORDS[value], is_wild, suite, display };
 }
 
@@ -118,6 +115,6 @@ export function cards(names: readonly string[], round = 1): Card[] {
   return names.map((name) => card(name, round));
 }
 
-export function names_of(hand: readonly Card[]): string[] {
+export function names_of(hand: readonly Card[]): CardName[] {
   return hand.map(card_name);
 }

@@ -5,7 +5,7 @@
 // while the table takes no tap until the dialog is closed. It draws what the game's sheet holds
 // and never changes the game; it is drawn anew whenever the table's score labels are written.
 // It is a modal (see modal.ts) that lies over every other popup.
-import { face_of_card_name, hand_size, is_wild_in_round } from "../logic/deck_class";
+import { face_of_card_name, hand_size, is_wild_in_round, type CardName } from "../logic/deck_class";
 import { typed_name } from "../logic/records/names";
 import type { ScoredHand, SeatScore, SheetRound } from "../logic/results/score_sheet";
 import { id } from "../platform/dom";
@@ -329,13 +329,13 @@ function hand_view(hand: ScoredHand, round: number): HTMLElement {
   return cards;
 }
 
-function card_item(name: string, round: number): HTMLElement {
+function card_item(name: CardName, round: number): HTMLElement {
   const item = element("li");
   item.append(card_chip(name, round));
   return item;
 }
 
-function leftover_item(name: string, round: number): HTMLElement {
+function leftover_item(name: CardName, round: number): HTMLElement {
   const cost = element("span", "card_cost");
   cost.append(spoken(" costs "), String(card_cost(name, round)));
   const item = card_item(name, round);
@@ -344,13 +344,13 @@ function leftover_item(name: string, round: number): HTMLElement {
 }
 
 /** What a card left over costs in `round`: its value, or the hand size for a wild. */
-export function card_cost(name: string, round: number): number {
+export function card_cost(name: CardName, round: number): number {
   const face = face_of_card_name(name);
   if (!face) return 0;
   return is_wild_in_round(face, round) ? hand_size(round) : face.value;
 }
 
-function card_chip(name: string, round: number): HTMLElement {
+function card_chip(name: CardName, round: number): HTMLElement {
   const face = face_of_card_name(name);
   const chip = element("span", "card_chip", name);
   if (!face) return chip;

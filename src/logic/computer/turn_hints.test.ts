@@ -12,7 +12,7 @@ import { open_page, start_through_setup, tap, tap_id } from "../../testing/page_
 import { set_up_table } from "../../testing/table_fixture";
 import { advance_to_round, card, cards, names_of, start_game } from "../../testing/test_support";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
-import { card_name, type Card } from "../deck_class";
+import { card_name, type Card, type CardName } from "../deck_class";
 import type { Game } from "../game_class";
 import type { DrawSource, TurnEnd } from "../player_class";
 import {
@@ -72,7 +72,7 @@ interface Position {
 /** What a computer's turn did with a position. */
 interface ComputerTurn {
   draw: DrawSource;
-  discard: string;
+  discard: CardName;
   end: TurnEnd;
 }
 
@@ -115,7 +115,9 @@ function hard_computer_plays({ round, hand, top, deck_top }: Position): Computer
   vi.advanceTimersByTime(DRAW_DELAY_MS);
   const draw = computer.hand.includes(top_card) ? "discard" : "deck";
   vi.advanceTimersByTime(DISCARD_DELAY_MS);
-  const discard = names_of(game.dealt_round().discard_pile).at(-1) ?? "";
+  const thrown = game.dealt_round().discard_pile.at(-1);
+  if (!thrown) throw new Error("the computer threw nothing away");
+  const discard = card_name(thrown);
   const out = game.dealt_round().round_instance.round_ending.player_out === 1;
   cancel_timers(game);
   return { draw, discard, end: out ? "lay_down" : "end_turn" };

@@ -49,7 +49,7 @@ export class TurnHints {
       const discard = suggested_discard(hand, turn.before_draw);
       return { cards, marked: discard ? [discard] : [], lay_down: false };
     }
-    return { cards, marked: [], lay_down: leftover_value(hand) === 0 };
+    return { cards, marked: [], lay_down: player.lay_down() === 0 };
   }
 
   /**

@@ -23,6 +23,7 @@ import {
   RANK_WORDS,
   SUITS,
   type Card,
+  type CardName,
   type CardSuite,
   type CardValue,
 } from "../deck_class";
@@ -109,13 +110,13 @@ function is_card_value(value: unknown): value is CardValue {
 }
 
 /** The view of a saved card, rebuilt flat and face-on from the face its classes show. */
-function rebuild_view(saved: unknown, name: string): HTMLElement {
+function rebuild_view(saved: unknown, name: CardName): HTMLElement {
   check(typeof saved === "string", "a card view");
   const markup = SAVED_VIEW.exec(saved);
   check(markup !== null, "a card view's markup");
   const [, classes = "", tag] = markup;
   check(tag === name, "a card view's name");
-  const view = create_card_view(tag, name === JOKER_NAME_TAG ? "joker" : name);
+  const view = create_card_view(name, name === JOKER_NAME_TAG ? "joker" : name);
   if (classes.split(" ").includes(FACE_DOWN[1])) turn_face_down(view);
   fit_card_size(view);
   return view;

@@ -3,7 +3,13 @@
 // does not read or does not agree with the game it is read for, continues with its earlier
 // rounds not known: the sheet never stops a game from continuing.
 import { is_object, read_record, write_record } from "../../platform/storage";
-import { FIRST_ROUND, hand_size, is_card_name, most_points_in_round } from "../deck_class";
+import {
+  FIRST_ROUND,
+  hand_size,
+  is_card_name,
+  most_points_in_round,
+  type CardName,
+} from "../deck_class";
 import {
   unknown_round,
   type ScoredHand,
@@ -105,6 +111,6 @@ function read_hand(value: Record<string, unknown>, round: number): ScoredHand | 
   return cards === hand_size(round) ? { melds, leftover } : undefined;
 }
 
-function is_card_list(value: unknown): value is string[] {
+function is_card_list(value: unknown): value is CardName[] {
   return Array.isArray(value) && value.every(is_card_name);
 }

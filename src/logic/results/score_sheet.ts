@@ -3,13 +3,13 @@
 // total and its hand as it was scored: the melds that the evaluator found (the very arrangement
 // whose value was taken, a run's wilds in place) and the cards left over. Cards are kept by their
 // card names, so that a sheet is plain data that a saved game can keep.
-import { card_name, LOWEST_RANK, SUITS, type Card } from "../deck_class";
+import { card_name, LOWEST_RANK, SUITS, type Card, type CardName } from "../deck_class";
 import type { MeldCell } from "../hand_evaluator";
 
 /** A hand as it was scored: its melds, each its cards in order, and the cards left over. */
 export interface ScoredHand {
-  readonly melds: readonly (readonly string[])[];
-  readonly leftover: readonly string[];
+  readonly melds: readonly (readonly CardName[])[];
+  readonly leftover: readonly CardName[];
 }
 
 /** What a seat took in a round. */
@@ -78,7 +78,7 @@ export function scored_hand(
   melds: readonly (readonly MeldCell[])[],
 ): ScoredHand {
   const left = [...hand];
-  const take = (fits: (card: Card) => boolean): string => {
+  const take = (fits: (card: Card) => boolean): CardName => {
     const index = left.findIndex(fits);
     const [card] = index < 0 ? [] : left.splice(index, 1);
     if (!card) throw new Error("a meld holds a card that the hand does not");

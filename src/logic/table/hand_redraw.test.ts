@@ -3,6 +3,7 @@ import { children_of, id } from "../../platform/dom";
 import { write_record } from "../../platform/storage";
 import type { Game } from "../game_class";
 import type { DrawSource, HandArea } from "../player_class";
+import { first_card_name } from "../../testing/game_player";
 import { set_up_table, shown_names } from "../../testing/table_fixture";
 import { advance_to_round, cards, names_of, start_game } from "../../testing/test_support";
 
@@ -127,8 +128,7 @@ describe("against computers", () => {
     game.current_player = 1;
     const computer = game.player_on_turn();
     computer.draw_from_deck_or_discard("deck");
-    const first = computer.hand[0]?.display.dataset.element ?? "";
-    computer.discard(first);
+    computer.discard(first_card_name(computer));
     game.draw_current_players_hand();
     expect(shown_names(id("player_2_hand"))).toEqual(names_of(computer.hand.slice(0, 4)));
     expect(views("player_2_hand").every((view) => view.classList.contains("back"))).toBe(true);

@@ -3,14 +3,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../../platform/dom";
 import type { Game } from "../game_class";
-import { play_turn, type TurnScript } from "../../testing/game_player";
+import { first_card_name, play_turn, type TurnScript } from "../../testing/game_player";
 import { set_up_table, shown_names } from "../../testing/table_fixture";
 import { shown_count } from "./table_drawing";
 import { advance_to_round, names_of, start_game } from "../../testing/test_support";
 
 const draw_discard_end: TurnScript = {
   draw: (_, game) => (game.dealt_round().discard_pile.length > 0 ? "discard" : "deck"),
-  discard: (player) => names_of(player.hand)[0] ?? "",
+  discard: (player) => first_card_name(player),
   finish: () => "end_turn",
 };
 
