@@ -134,7 +134,6 @@ describe("an End Turn in hot seat", () => {
 describe("End Turns against computers", () => {
   it("hide the person's cards, flip nothing of a computer's, and reveal the person's again", () => {
     const { game } = start_game({ players: 2, vs_computer: true });
-    game.draw_game();
     const computer_turned = () =>
       views("player_2_hand").some(
         (view) => !shows_back(view) || view.classList.contains("rotated_90"),

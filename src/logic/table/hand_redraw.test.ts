@@ -36,7 +36,6 @@ describe("the lift of a drawn card", () => {
     ["against computers", true, "discard"],
   ])("%s, drawn from the %s: stands 10 pixels up for a second, then sinks back", (_, vs, from) => {
     const { game } = start_game({ players: 3, vs_computer: vs });
-    game.draw_game();
     const player = game.player_on_turn();
     player.draw_from_deck_or_discard(from);
     const drawn = player.hand.at(-1);
@@ -58,7 +57,6 @@ describe("the lift of a drawn card", () => {
 
   it("keeps its second when the hand is redrawn within it", () => {
     const { game } = start_game({ players: 2 });
-    game.draw_game();
     const player = game.player_on_turn();
     player.draw_from_deck_or_discard("deck");
     const drawn = player.hand.at(-1);
@@ -100,7 +98,6 @@ describe("the hot-seat exchange of hand areas", () => {
 
   it("with two players simply swaps the two hands", () => {
     const { game } = start_game({ players: 2 });
-    game.draw_game();
     pass_turn(game);
     const [first, second] = game.players;
     expect([first?.hand_area, second?.hand_area]).toEqual(["player_2_hand", "player_1_hand"]);
@@ -147,7 +144,6 @@ describe("sorting at a redraw", () => {
     ["against computers", true],
   ])("%s: sorts the hand of the person on turn", (_, vs_computer) => {
     const { game } = start_game({ players: 2, vs_computer });
-    game.draw_game();
     const player = game.player_on_turn();
     player.hand = cards(["spades9", "hearts4", "clubs7"]);
     game.draw_current_players_hand();
@@ -156,7 +152,6 @@ describe("sorting at a redraw", () => {
 
   it("never sorts a computer's hand", () => {
     const { game } = start_game({ players: 2, vs_computer: true });
-    game.draw_game();
     game.current_player = 1;
     const computer = game.player_on_turn();
     computer.hand = cards(["spades9", "hearts4", "clubs7"]);

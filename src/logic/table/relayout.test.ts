@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../../platform/dom";
 import { pending_timers } from "../../platform/timers";
-import { session } from "../../session";
+import { deal_next_round, session } from "../../session";
 import { handle_game_pause } from "../../ui/home_screen";
 import { navigation } from "../../ui/navigation";
 import type { Card } from "../deck_class";
@@ -24,11 +24,7 @@ function turn_screen(width: number, height: number): void {
 /** A game's table in `round`, drawn on a 915 × 412 screen as an uninterrupted game draws it. */
 function table_in_round(setup: GameSetup, round: number): Game {
   const { game } = start_game(setup);
-  game.draw_game();
-  while (game.dealt_round().round < round) {
-    advance_to_round(game, game.dealt_round().round + 1);
-    game.draw_game();
-  }
+  while (game.dealt_round().round < round) deal_next_round();
   navigation("main_screen");
   return game;
 }

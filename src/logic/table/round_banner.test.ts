@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { id } from "../../platform/dom";
-import { session } from "../../session";
+import { deal_next_round, session } from "../../session";
 import { handle_game_pause } from "../../ui/home_screen";
 import { open_page, start_through_setup, tap, tap_button } from "../../testing/page_fixture";
 import { keep_hand, melding_hand, play_turn, stack_hand } from "../../testing/game_player";
@@ -101,6 +101,12 @@ describe("the round's banner", () => {
     play_round(game);
     tap(banner());
     expect(id("scores_popup").hidden).toBe(false);
+  });
+
+  it("is not shown for a round dealt and never played, where no seat took anything", () => {
+    start_through_setup(false, ["Ann", "Bo"]);
+    deal_next_round();
+    expect(banner().hidden).toBe(true);
   });
 
   it("is not shown after the last round: the winner popup with the standings follows", () => {

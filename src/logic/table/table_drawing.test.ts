@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../../platform/dom";
 import { write_record } from "../../platform/storage";
-import { session } from "../../session";
+import { deal_next_round, session } from "../../session";
 import { card_name } from "../deck_class";
 import type { Game } from "../game_class";
 import { HAND_AREAS } from "../player_class";
@@ -31,11 +31,7 @@ function face_down(view: HTMLElement): boolean {
 
 /** Deals and draws every round up to `round`, as the session does in an uninterrupted game. */
 function play_rounds_to(game: Game, round: number): void {
-  game.draw_game();
-  while (game.dealt_round().round < round) {
-    advance_to_round(game, game.dealt_round().round + 1);
-    game.draw_game();
-  }
+  while (game.dealt_round().round < round) deal_next_round();
 }
 
 function bottom_left(): number {
@@ -57,7 +53,6 @@ describe("drawing round 1 of four players", () => {
     ["against computers", true],
   ])("%s: the bottom hand face up, three backs in each rival area", (_, vs_computer) => {
     const { game } = start_game({ players: 4, vs_computer });
-    game.draw_game();
     expect(shown_names(id("player_1_hand"))).toEqual(names_of(game.players[0]?.hand ?? []));
     expect(views("player_1_hand").every(face_up)).toBe(true);
     for (const area of HAND_AREAS.slice(1)) {
@@ -80,7 +75,6 @@ describe("drawing round 1 of four players", () => {
 
   it("makes the deck face down and the discard pile with its top card face up", () => {
     const { game } = start_game({ players: 4 });
-    game.draw_game();
     const [deck, pile] = views("deck_and_discard");
     expect(deck?.id).toBe("playing_deck");
     expect(deck?.getAttribute("data-element")).toBe("deck");
@@ -92,8 +86,7 @@ describe("drawing round 1 of four players", () => {
   });
 
   it("shows only the score labels of seats the game has", () => {
-    const { game } = start_game({ players: 3 });
-    game.draw_game();
+    start_game({ players: 3 });
     expect(id("player_2_score").hidden).toBe(false);
     expect(id("player_3_score").hidden).toBe(true);
   });
@@ -104,8 +97,7 @@ describe("drawing round 1 of four players", () => {
     ["&amp;lt;b&gt;", "&lt;b&gt;: 0"],
     ["<img src=x onerror=alert(1)>", "<img src=x onerror=alert(1)>: 0"],
   ])("shows the kept name %j as the typed text %j, never as markup", (name, label) => {
-    const { game } = start_game({ players: 2, names: [name, "Bo"] });
-    game.draw_game();
+    start_game({ players: 2, names: [name, "Bo"] });
     expect(id("player_0_score").textContent).toBe(label);
     const elements = [...id("player_0_score").querySelectorAll("*")];
     expect(elements.map((element) => element.outerHTML.replace(/>.*</, "><"))).toEqual([
@@ -207,7 +199,6 @@ describe("the bottom area's shift", () => {
   it("leaves a new game's round 1 in place while an earlier game is saved", () => {
     write_record("game_state", { saved: true });
     const { game } = start_game({ players: 2 });
-    game.draw_game();
     expect(bottom_left()).toBe(Math.trunc(layout_left));
     expect(game.set_hand_position).toBe(true);
     advance_to_round(game, 2);
@@ -222,8 +213,7 @@ describe("screen size", () => {
     [620, false],
   ])("at %i pixels wide, small cards: %s", (width, small) => {
     set_up_table(width, 360);
-    const { game } = start_game({ players: 2 });
-    game.draw_game();
+    start_game({ players: 2 });
     expect(id("playing_deck").classList.contains("small_phones")).toBe(small);
     expect(id("discard_pile").classList.contains("small_discard_pile")).toBe(small);
     const all_views = [...views("player_1_hand"), ...views("player_2_hand")];
@@ -232,8 +222,7 @@ describe("screen size", () => {
 
   it("gives the main screen the screen's height", () => {
     set_up_table(640, 360);
-    const { game } = start_game({ players: 2 });
-    game.draw_game();
+    start_game({ players: 2 });
     expect(id("main_screen").style.height).toBe("360px");
   });
 });
@@ -291,7 +280,6 @@ describe("the discard pile", () => {
   it("does not leave a card that is thrown away while still lifted raised on the pile", () => {
     vi.useFakeTimers();
     const { game } = start_game({ players: 2 });
-    game.draw_game();
     game.handle_events("deck");
     const drawn = game.players[0]?.hand.at(-1);
     expect(drawn?.display.style.top).toBe("-10px");
