@@ -26,17 +26,17 @@ import {
   clear_round_table,
   draw_pass_line,
   draw_pile,
-  draw_round_table,
-  draw_scores,
   finish_drawing,
+  finish_round_table,
   flip_down,
   flip_up,
   hide_hands_outside,
+  lay_round_table,
   name_round_table,
   redraw_hands,
   type RoundTable,
 } from "./table/round_table";
-import { table_on_page } from "./table/table_drawing";
+import { table_on_page, write_scores } from "./table/table_drawing";
 import { round_start_news } from "./news";
 import { round_outcome_line } from "./results/round_outcome";
 import { ScoreSheet, type SheetRound } from "./results/score_sheet";
@@ -253,8 +253,10 @@ export class Game {
    */
   draw_game(continued = false): void {
     if (!table_on_page()) return;
-    const shown_area = this.area_shown_at_start(this.player_on_turn());
-    draw_round_table(this.table(), { continued, shown_area, shift: this.hand_area_shift() });
+    lay_round_table(this.table(), continued);
+    this.draw_player_scores();
+    this.rotate_players_cards_beginning_game(this.player_on_turn());
+    finish_round_table(this.table());
   }
 
   /** Clears the table, the line that asks for the phone to be passed, the hints and the banner. */
@@ -307,7 +309,8 @@ export class Game {
 
   /** Shows every seat's name and total, and shifts the hand areas; a step of draw_game. */
   draw_player_scores(): void {
-    draw_scores(this.players, this.hand_area_shift());
+    write_scores(this.players);
+    this.move_players_hand_area();
   }
 
   /** Shows face down, at once, every card outside the hand area of the player on turn. */

@@ -12,7 +12,6 @@ import { read_preferences } from "../records/stored_records";
 import { turn_face_up } from "./card_view";
 import { hide_flip, hide_hands, reveal_flip, views_in, type AfterSwap } from "./flips";
 import { lift_drawn_cards, redraw_area } from "./hand_redraw";
-import { move_hand_areas, type HandAreaShift } from "./hand_shift";
 import { NO_HINTS, show_hints } from "./hints";
 import { hide_pass_line, show_pass_line } from "./pass_line";
 import { hide_round_banner } from "./round_banner";
@@ -28,7 +27,6 @@ import {
   show_wilds_line,
   shown_count,
   table_on_page,
-  write_scores,
 } from "./table_drawing";
 import { clear_hand_names, name_table } from "./table_names";
 
@@ -51,30 +49,23 @@ export interface RoundTable {
   readonly hints_shown: boolean;
 }
 
-/** What a round's first drawing takes from the way of play. */
-export interface TableStart {
-  /** A continued game: its bottom hand shows its faces unless it waits, and no view edge-on. */
-  readonly continued: boolean;
-  /** The one hand area left face up: the player on turn's, or none (""). */
-  readonly shown_area: HandArea | "";
-  readonly shift: HandAreaShift;
-}
-
 /**
- * Draws the whole table of a round on the page: the deck and pile, the wilds line, every hand (a
- * person's sorted when sorting is on), the score labels, the hands off turn face down, the pass
- * line, the hints and the names.
+ * The first steps of a round's table on the page: the deck and pile, the wilds line, every hand
+ * (a person's sorted when sorting is on) and the score labels of the seats. A continued game
+ * (`continued`) shows its bottom hand face up unless it waits, and no view edge-on.
  */
-export function draw_round_table(table: RoundTable, start: TableStart): void {
+export function lay_round_table(table: RoundTable, continued: boolean): void {
   fit_table_to_screen();
   draw_deck_and_discard(table.discard_pile);
   show_wilds_line(table.current_wilds);
   for (const player of table.players) keep_sorted(player);
   draw_hands(table.players.map((player, seat) => seat_drawing(table, player, seat)));
-  if (start.continued) settle_continued_table(table);
+  if (continued) settle_continued_table(table);
   show_score_labels(table.players.length);
-  draw_scores(table.players, start.shift);
-  hide_hands_outside(table.players, start.shown_area);
+}
+
+/** The last steps of a round's table: the pass line, the hints and the names. */
+export function finish_round_table(table: RoundTable): void {
   draw_pass_line(table);
   finish_drawing(table);
 }
@@ -98,12 +89,6 @@ function settle_continued_table(table: RoundTable): void {
   const bottom = table.players.find((player) => player.hand_area === BOTTOM_AREA);
   if (!table.hand_waiting) for (const card of bottom?.hand ?? []) turn_face_up(card.display);
   settle_drawn_views();
-}
-
-/** Writes every seat's name and total, and shifts the hand areas for the round. */
-export function draw_scores(players: readonly Player[], shift: HandAreaShift): void {
-  write_scores(players);
-  move_hand_areas(shift);
 }
 
 /** Turns face down every card of the seats whose hands lie outside `shown` (all for ""). */
