@@ -3,12 +3,12 @@ import { write_record } from "../platform/storage";
 import { cancel_timers, pending_timers } from "../platform/timers";
 import { session } from "../session";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
+import { choose_draw } from "./computer/computer_choice";
 import { card_name, type Card } from "./deck_class";
 import { Game } from "./game_class";
 import { stack_hand } from "../testing/game_player";
-import { Player } from "./player_class";
 import { AI_LEVEL_KEY, type Level } from "./records/stored_records";
-import { names_of, start_game, type ShellRecorder } from "../testing/test_support";
+import { card, cards, names_of, start_game, type ShellRecorder } from "../testing/test_support";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,8 +18,6 @@ afterEach(() => {
   localStorage.clear();
 });
 
-type Valuation = ReturnType<Computer["evaluate_cards"]>;
-
 interface Table {
   game: Game;
   shell: ShellRecorder;
@@ -28,17 +26,13 @@ interface Table {
   top_card: Card | undefined;
   /** The card that a draw from the deck gives the computer. */
   deck_card: Card;
-  /** The values of the valuations that the computer has made so far, in order. */
-  valuations: () => number[];
 }
 
 interface Setup {
   level: string;
-  hand: string[];
+  hand: readonly string[];
   top: string;
   deck_top: string;
-  /** Values hands in place of the hand evaluator. */
-  value_of?: (hand: readonly Card[]) => number;
 }
 
 /**
@@ -46,27 +40,19 @@ interface Setup {
  * person draws `top` from the deck, throws it away and ends the turn, so the computer decides
  * with `top` on the discard pile; the deck's next card is `deck_top`.
  */
-function computer_on_turn({ level, hand, top, deck_top, value_of }: Setup): Table {
+function computer_on_turn({ level, hand, top, deck_top }: Setup): Table {
   write_record(AI_LEVEL_KEY, { difficulty: level });
   const { game, shell } = start_game({ players: 2, vs_computer: true });
   const computer = game.players[1];
   if (!(computer instanceof Computer)) throw new Error("seat 1 is not a computer");
   stack_hand(game, 1, hand);
   const deck_card = lift_to_deck_top(game, deck_top);
-  lift_to_deck_top(game, top);
-  const spy = vi.spyOn(computer, "evaluate_cards");
-  if (value_of) {
-    spy.mockImplementation((cards) => {
-      const { melds, meld_groups } = new Player().evaluate_cards(cards);
-      return { value: value_of(cards), melds, meld_groups };
-    });
-  }
+  const thrown = lift_to_deck_top(game, top);
   game.handle_events("deck");
-  game.handle_events("player_1_hand", top);
+  game.handle_events("player_1_hand", card_name(thrown));
   game.handle_events("end_turn");
   const top_card = game.dealt_round().discard_pile.at(-1);
-  const valuations = () => spy.mock.results.map((result) => (result.value as Valuation).value);
-  return { game, shell, computer, top_card, deck_card, valuations };
+  return { game, shell, computer, top_card, deck_card };
 }
 
 /** Puts a card of this name on top of the deck, from the deck or from the person's hand or pile. */
@@ -85,8 +71,15 @@ function lift_to_deck_top(game: Game, name: string): Card {
   return wanted;
 }
 
+/** How a computer's turn went: where it drew from, the card it threw away, and how it ended. */
+interface Turn {
+  draw: "deck" | "discard" | "other";
+  discard: string | undefined;
+  end: "lay_down" | "end_turn" | "none";
+}
+
 /** What the computer's turn did: the card drawn, the card thrown away, and how the turn ended. */
-function play_out(table: Table) {
+function play_out(table: Table): Turn {
   const { game, computer } = table;
   vi.advanceTimersByTime(DRAW_DELAY_MS);
   const drawn = computer.hand.at(-1);
@@ -99,162 +92,121 @@ function play_out(table: Table) {
   };
 }
 
+/** A turn by where it draws from, the card it throws away and how it ends, in that order. */
+function turn(draw: Turn["draw"], discard: string, end: Turn["end"]): Turn {
+  return { draw, discard, end };
+}
+
+/** A hand of the computer's, the person's discard before it, and each level's turn with it. */
+interface HandCase {
+  case: string;
+  hand: readonly string[];
+  top: string;
+  deck_top: string;
+  easy: Turn;
+  medium: Turn;
+}
+
+// Round 1: threes are wild and cost 3. Easy takes the pile's card whenever a swap for it lowers
+// the hand's value or leaves it at 0; medium only when the gain is larger than what the card
+// thrown away is worth above it.
+const HANDS: readonly HandCase[] = [
+  {
+    case: "the 7 of hearts completes a run: both take it, throw the king and lay down",
+    hand: ["hearts5", "hearts6", "clubs13"],
+    top: "hearts7",
+    deck_top: "spades10",
+    easy: turn("discard", "clubs13", "lay_down"),
+    medium: turn("discard", "clubs13", "lay_down"),
+  },
+  {
+    case: "the 4 of diamonds gains 9, no more than the card difference 13 − 4",
+    hand: ["clubs5", "hearts9", "spades13"],
+    top: "diamonds4",
+    deck_top: "stars13",
+    easy: turn("discard", "spades13", "end_turn"),
+    medium: turn("deck", "stars13", "end_turn"),
+  },
+  {
+    case: "a hand worth 0 already: easy throws the pile's card straight back, medium the deck's",
+    hand: ["hearts5", "hearts6", "hearts7"],
+    top: "clubs13",
+    deck_top: "spades10",
+    easy: turn("discard", "clubs13", "lay_down"),
+    medium: turn("deck", "spades10", "lay_down"),
+  },
+  {
+    case: "the 7 of hearts makes two runs: of the cards that leave 0, the last goes",
+    hand: ["hearts5", "hearts6", "hearts8"],
+    top: "hearts7",
+    deck_top: "spades10",
+    easy: turn("discard", "hearts8", "lay_down"),
+    medium: turn("discard", "hearts8", "lay_down"),
+  },
+  {
+    case: "the 7 may replace either 10: the first 10 goes, for the deck's 7 too",
+    hand: ["clubs10", "hearts10", "spades4"],
+    top: "diamonds7",
+    deck_top: "stars7",
+    easy: turn("discard", "clubs10", "end_turn"),
+    medium: turn("deck", "clubs10", "end_turn"),
+  },
+  {
+    case: "nothing helps: both go to the deck and throw back the king that they draw",
+    hand: ["hearts5", "diamonds9", "spades13"],
+    top: "clubs13",
+    deck_top: "stars13",
+    easy: turn("deck", "stars13", "end_turn"),
+    medium: turn("deck", "stars13", "end_turn"),
+  },
+];
+
 describe("a computer's turn", () => {
-  // Round 1: threes are wild and cost 3. The valuations are the hand held, then the hand with the
-  // top card in place of each card in turn, the top card's own last (the hand as it is); after a
-  // deck draw, the longer hand without each card in turn; and for a lay-down, the dispatcher's
-  // own valuation of the hand kept.
-  it.each([
-    {
-      case: "takes the 7 of hearts for a lay-down",
-      level: "easy",
-      hand: ["hearts5", "hearts6", "clubs13"],
-      top: "hearts7",
-      deck_top: "spades10",
-      values: [24, 26, 25, 0, 24, 0],
-      turn: { draw: "discard", discard: "clubs13", end: "lay_down" },
-    },
-    {
-      case: "takes the 7 of hearts for a lay-down: gain 24 above the card difference 13 − 7",
-      level: "medium",
-      hand: ["hearts5", "hearts6", "clubs13"],
-      top: "hearts7",
-      deck_top: "spades10",
-      values: [24, 26, 25, 0, 24, 0],
-      turn: { draw: "discard", discard: "clubs13", end: "lay_down" },
-    },
-    {
-      case: "takes the 4 of diamonds for the king, the first lowest of three better candidates",
-      level: "easy",
-      hand: ["clubs5", "hearts9", "spades13"],
-      top: "diamonds4",
-      deck_top: "stars13",
-      values: [27, 26, 22, 18, 27],
-      turn: { draw: "discard", discard: "spades13", end: "end_turn" },
-    },
-    {
-      case: "goes to the deck when the gain 9 is no larger than the card difference 13 − 4",
-      level: "medium",
-      hand: ["clubs5", "hearts9", "spades13"],
-      top: "diamonds4",
-      deck_top: "stars13",
-      values: [27, 26, 22, 18, 27, 35, 31, 27, 27],
-      turn: { draw: "deck", discard: "stars13", end: "end_turn" },
-    },
-    {
-      case: "with a hand worth 0 takes the top card and throws the same card back",
-      level: "easy",
-      hand: ["hearts5", "hearts6", "hearts7"],
-      top: "clubs13",
-      deck_top: "spades10",
-      values: [0, 26, 25, 24, 0, 0],
-      turn: { draw: "discard", discard: "clubs13", end: "lay_down" },
-    },
-    {
-      case: "with a hand worth 0 draws from the deck and throws the card drawn back",
-      level: "medium",
-      hand: ["hearts5", "hearts6", "hearts7"],
-      top: "clubs13",
-      deck_top: "spades10",
-      values: [0, 26, 25, 24, 0, 23, 22, 21, 0, 0],
-      turn: { draw: "deck", discard: "spades10", end: "lay_down" },
-    },
-    {
-      case: "plays hard as medium",
-      level: "hard",
-      hand: ["hearts5", "hearts6", "hearts7"],
-      top: "clubs13",
-      deck_top: "spades10",
-      values: [0, 26, 25, 24, 0, 23, 22, 21, 0, 0],
-      turn: { draw: "deck", discard: "spades10", end: "lay_down" },
-    },
-    {
-      case: "of several candidates of value 0 chooses the last",
-      level: "easy",
-      hand: ["hearts5", "hearts6", "hearts8"],
-      top: "hearts7",
-      deck_top: "spades10",
-      values: [19, 0, 20, 0, 19, 0],
-      turn: { draw: "discard", discard: "hearts8", end: "lay_down" },
-    },
-    {
-      case: "of several candidates of the same lowest value chooses the first",
-      level: "easy",
-      hand: ["clubs10", "hearts10", "spades4"],
-      top: "diamonds7",
-      deck_top: "stars7",
-      values: [24, 21, 21, 27, 24],
-      turn: { draw: "discard", discard: "clubs10", end: "end_turn" },
-    },
-    {
-      case: "after a deck draw throws away the earlier of two equal best removals",
-      level: "medium",
-      hand: ["clubs10", "hearts10", "spades4"],
-      top: "diamonds7",
-      deck_top: "stars7",
-      values: [24, 21, 21, 27, 24, 21, 21, 27, 24],
-      turn: { draw: "deck", discard: "clubs10", end: "end_turn" },
-    },
-    {
-      case: "with no better candidate goes to the deck, and throws back a draw that improves nothing",
-      level: "medium",
-      hand: ["hearts5", "diamonds9", "spades13"],
-      top: "clubs13",
-      deck_top: "stars13",
-      values: [27, 35, 31, 27, 27, 35, 31, 27, 27],
-      turn: { draw: "deck", discard: "stars13", end: "end_turn" },
-    },
-    {
-      case: "with no better candidate goes to the deck at easy too",
-      level: "easy",
-      hand: ["hearts5", "diamonds9", "spades13"],
-      top: "clubs13",
-      deck_top: "stars13",
-      values: [27, 35, 31, 27, 27, 35, 31, 27, 27],
-      turn: { draw: "deck", discard: "stars13", end: "end_turn" },
-    },
-    {
-      case: "at a stored level that is no level plays as easy",
-      level: "expert",
-      hand: ["clubs5", "hearts9", "spades13"],
-      top: "diamonds4",
-      deck_top: "stars13",
-      values: [27, 26, 22, 18, 27],
-      turn: { draw: "discard", discard: "spades13", end: "end_turn" },
-    },
-  ])("$level $case", ({ values, turn, ...setup }) => {
-    const table = computer_on_turn(setup);
-    expect(play_out(table)).toEqual(turn);
-    expect(table.valuations()).toEqual(values);
+  // Hard plays as medium, and a stored level that is no level as easy.
+  it.each(
+    HANDS.flatMap((hand) => [
+      { ...hand, level: "easy", plays: hand.easy },
+      { ...hand, level: "medium", plays: hand.medium },
+      { ...hand, level: "hard", plays: hand.medium },
+      { ...hand, level: "expert", plays: hand.easy },
+    ]),
+  )("$level, holding $hand with $top on the pile: $case", ({ plays, ...setup }) => {
+    expect(play_out(computer_on_turn(setup))).toEqual(plays);
   });
 
-  it.each<{ level: Level; turn: object }>([
-    { level: "easy", turn: { draw: "discard", discard: "joker1", end: "end_turn" } },
-    { level: "medium", turn: { draw: "deck", discard: "joker1", end: "end_turn" } },
-  ])("$level, when the candidate chosen throws away a wild: $turn.draw", ({ level, turn }) => {
-    // The search never finds a wild worth throwing away but as the top card of a hand already
-    // worth 0, so here a wild is valued at 20 and every other card at its face value: the
-    // joker's removal, 25, is the lowest candidate, a gain of 13 above the card difference 1 − 7.
-    const table = computer_on_turn({
-      level,
-      hand: ["joker1", "hearts5", "clubs13"],
-      top: "hearts7",
-      deck_top: "spades10",
-      value_of: (hand) => hand.reduce((sum, card) => sum + (card.is_wild ? 20 : card.value), 0),
-    });
-    expect(play_out(table)).toEqual(turn);
-  });
+  // The hand evaluator never makes a wild the card to throw for the pile's, but as the pile's own
+  // card on a hand already worth 0; a valuation that prices a wild at 20 and every other card at
+  // its face value does: the joker's removal leaves 25, a gain of 13 above the card difference
+  // 1 − 7, which easy takes and medium and hard refuse, since they never throw a wild for it.
+  it.each<{ level: Level; takes: string | undefined }>([
+    { level: "easy", takes: "joker1" },
+    { level: "medium", takes: undefined },
+    { level: "hard", takes: undefined },
+  ])(
+    "$level, when the card to throw for the pile's is a wild: throws $takes",
+    ({ level, takes }) => {
+      const value_of = (hand: readonly Card[]): number =>
+        hand.reduce((sum, card) => sum + (card.is_wild ? 20 : card.value), 0);
+      const choice = choose_draw(
+        cards(["joker1", "hearts5", "clubs13"]),
+        card("hearts7"),
+        level,
+        value_of,
+      );
+      expect(choice.pile_discard && card_name(choice.pile_discard.card)).toBe(takes);
+    },
+  );
 });
 
 const HAND_27 = ["clubs5", "hearts9", "spades13"];
 
 describe("the pace of a computer's turn", () => {
   it.each([
-    { level: "easy", draw: "discard", valued_after_draw: 5 },
-    { level: "medium", draw: "deck", valued_after_draw: 9 },
+    { level: "easy", draw: "discard" },
+    { level: "medium", draw: "deck" },
   ])(
-    "$level values at once, draws from the $draw 3000 ms later and throws away 1500 ms after that",
-    ({ level, draw, valued_after_draw }) => {
+    "$level draws from the $draw the draw delay after its turn begins, and throws away the discard delay after that",
+    ({ level, draw }) => {
       const table = computer_on_turn({
         level,
         hand: HAND_27,
@@ -262,13 +214,11 @@ describe("the pace of a computer's turn", () => {
         deck_top: "stars13",
       });
       const { game, computer } = table;
-      expect(table.valuations()).toHaveLength(5);
       vi.advanceTimersByTime(DRAW_DELAY_MS - 1);
       expect([computer.hand.length, computer.actions_taken]).toEqual([3, []]);
       vi.advanceTimersByTime(1);
       const drawn = draw === "deck" ? table.deck_card : table.top_card;
       expect(computer.hand.at(-1)).toBe(drawn);
-      expect(table.valuations()).toHaveLength(valued_after_draw);
       vi.advanceTimersByTime(DISCARD_DELAY_MS - 1);
       expect(computer.actions_taken).toEqual(["drew"]);
       vi.advanceTimersByTime(1);

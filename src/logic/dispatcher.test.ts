@@ -1,21 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { children_of, id } from "../platform/dom";
 import { use_random_source, type RandomSource } from "../platform/random";
-import { EDGE_ON, NAME_TAG, settle, turn_face_down, turn_face_up } from "./table/card_view";
-import { Computer } from "./computer_class";
-import { card_name, SUITS } from "./deck_class";
-import { Game } from "./game_class";
+import { pending_timers } from "../platform/timers";
+import { EDGE_ON, settle, turn_face_down, turn_face_up } from "./table/card_view";
+import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
+import { card_name, SUITS, type CardName } from "./deck_class";
+import type { Game } from "./game_class";
 import {
   keep_hand,
   last_card_name,
   play_game,
   play_turn,
   stack_hand,
+  type ActionObserver,
   type TurnEnd,
   type TurnScript,
 } from "../testing/game_player";
 import { card_place_faults } from "./invariants";
 import type { DrawSource, Player, TurnAction } from "./player_class";
 import { isolated_name } from "./records/names";
+import { shown_count } from "./table/table_drawing";
+import { set_up_table, shown_names } from "../testing/table_fixture";
 import {
   advance_to_round,
   names_of,
@@ -24,55 +29,35 @@ import {
   type ShellRecorder,
 } from "../testing/test_support";
 
-/** A game whose display operations only write down what they were asked to show. */
-class TableRecorder extends Game {
-  readonly shown: string[] = [];
-  /** Runs at every display operation, to look at the game at that moment. */
-  on_show: (game: TableRecorder, shown: string) => void = () => {};
-
-  private show(what: string): void {
-    this.shown.push(what);
-    this.on_show(this, what);
-  }
-
-  override draw_game(): void {
-    this.show("draw_game");
-  }
-  override highlight_players_turn(): void {
-    this.show(`highlight_players_turn ${this.current_player}`);
-  }
-  override draw_current_players_hand(): void {
-    this.show("draw_current_players_hand");
-  }
-  override draw_discard_pile(): void {
-    this.show("draw_discard_pile");
-  }
-  override change_hotseat_hand_area(): void {
-    this.show("change_hotseat_hand_area");
-  }
-  override rotate_players_cards(player: Player): void {
-    this.show(`rotate_players_cards ${player.name}`);
-  }
-  override reveal_players_cards(area: number): void {
-    this.show(`reveal_players_cards ${area}`);
-  }
-}
-
 let restore_random: RandomSource;
 beforeEach(() => {
   restore_random = use_random_source(Math.random);
+  localStorage.clear();
   // A computer coming on turn schedules its moves; none of them may run into a later test.
   vi.useFakeTimers();
 });
 afterEach(() => {
   use_random_source(restore_random);
   vi.useRealTimers();
+  // The next test plays off the page unless it draws a table of its own.
+  document.body.replaceChildren();
 });
 
-function start(setup: Omit<GameSetup, "game">) {
-  const game = new TableRecorder();
-  const { shell } = start_game({ ...setup, game });
-  return { game, shell };
+/**
+ * Starts a game with its table drawn on the page, as the session draws a dealt round, once the
+ * seats named in `hands` have been given those cards.
+ */
+function start_on_table(
+  setup: GameSetup,
+  hands: Readonly<Record<number, readonly string[]>> = {},
+): { game: Game; shell: ShellRecorder } {
+  set_up_table();
+  const started = start_game(setup);
+  for (const [index, names] of Object.entries(hands)) {
+    stack_hand(started.game, Number(index), names);
+  }
+  started.game.draw_game();
+  return started;
 }
 
 function seat(game: Game, index: number): Player {
@@ -81,12 +66,66 @@ function seat(game: Game, index: number): Player {
   return player;
 }
 
+function hand_of(game: Game, index: number): string[] {
+  return names_of(seat(game, index).hand);
+}
+
+/** The card views that an element of the table holds, in order. */
+function views(element: string): HTMLElement[] {
+  return children_of(id(element));
+}
+
+function view_at(element: string, index: number): HTMLElement {
+  const view = views(element)[index];
+  if (!view) throw new Error(`${element} shows no card ${index}`);
+  return view;
+}
+
+/** The card names that an element of the table shows, in order. */
+function shown_in(element: string): string[] {
+  return shown_names(id(element));
+}
+
+/** Face up and face-on: its face can be seen. */
+function shows_face(view: HTMLElement): boolean {
+  return view.classList.contains("card") && !view.classList.contains("rotated_90");
+}
+
+function shows_back(view: HTMLElement): boolean {
+  return view.classList.contains("back") && !view.classList.contains("card");
+}
+
+/** Everything that the table shows, to show that a move left it as it was. */
+function table_markup(): string {
+  return id("main_screen").innerHTML;
+}
+
 /** Draws from the deck and discards the card drawn, so the hand is what it was. */
 function draw_and_discard(game: Game): void {
   const player = game.player_on_turn();
   game.handle_events("deck");
   game.handle_events(player.discard_area(), last_card_name(player));
 }
+
+/** The card name of the first card of the player's hand. */
+function first_card_name(player: Player): CardName {
+  const [first] = player.hand;
+  if (!first) throw new Error(`${player.name} holds no card`);
+  return card_name(first);
+}
+
+/** Moves a card of each name from within the deck to its top, in order: the last is drawn first. */
+function put_on_deck(game: Game, names: readonly string[]): void {
+  for (const name of names) {
+    const index = game.deck.findIndex((card) => card_name(card) === name);
+    const [found] = index < 0 ? [] : game.deck.splice(index, 1);
+    if (!found) throw new Error(`no ${name} lies in the deck`);
+    game.deck.push(found);
+  }
+}
+
+/** A computer's whole turn at the normal pace: the wait for its draw, then for its discard. */
+const COMPUTER_TURN_MS = DRAW_DELAY_MS + DISCARD_DELAY_MS;
 
 /** Everything that a move could change, to show that a refused move changes nothing. */
 function state_of(game: Game) {
@@ -133,114 +172,117 @@ describe("refusing a move", () => {
     { done: "a discard", action: "player_2_hand", word: "discard" },
     { done: "a discard", action: "discard", word: "draw" },
   ])('refuses $action after $done with "You can\'t $word yet!"', ({ done, action, word }) => {
-    const { game, shell } = start({ players: 2 });
+    const { game, shell } = start_on_table({ players: 2 });
     if (done !== "nothing") game.handle_events("deck");
     if (done === "a discard") game.handle_events("player_1_hand", last_card_name(seat(game, 0)));
     const before = state_of(game);
-    const shown = game.shown.length;
+    const table = table_markup();
     game.handle_events(action);
     expect(shell.alerts).toEqual([{ title: "Hey You!", text: `You can't ${word} yet!` }]);
     expect(state_of(game)).toEqual(before);
-    expect(game.shown).toHaveLength(shown);
+    expect(table_markup()).toBe(table);
   });
 
   it("never refuses end_round, even before a draw", () => {
-    const { game, shell } = start({ players: 2 });
+    const { game, shell } = start_game({ players: 2 });
     game.handle_events("end_round");
     expect(shell.alerts).toEqual([]);
     expect(game.dealt_round().round).toBe(2);
   });
 });
 
-describe("the moves of a turn", () => {
-  it.each<{ action: DrawSource; shown: string[] }>([
-    { action: "deck", shown: ["draw_current_players_hand"] },
-    { action: "discard", shown: ["draw_current_players_hand", "draw_discard_pile"] },
-  ])("$action draws its top card and redraws what changed", ({ action, shown }) => {
-    const { game } = start({ players: 2 });
-    const source = action === "deck" ? game.deck : game.dealt_round().discard_pile;
-    const top = source.at(-1);
-    game.handle_events(action);
-    expect(seat(game, 0).hand.at(-1)).toBe(top);
-    expect(seat(game, 0).actions_taken).toEqual(["drew"]);
-    expect(game.shown).toEqual(shown);
-  });
+/**
+ * Ends the turn of the seat on turn: a person's by action names, once the flips that hand them
+ * the turn have run (a tap waits for them too); a computer's by its own timers.
+ */
+function end_turn_on_table(game: Game): void {
+  if (game.player_on_turn() instanceof Computer) {
+    vi.advanceTimersByTime(COMPUTER_TURN_MS);
+    return;
+  }
+  vi.runAllTimers();
+  play_turn(game, keep_hand());
+}
 
-  it("discards the card that a computer names with its hand area", () => {
-    const { game } = start({ players: 2 });
+describe("the moves of a turn", () => {
+  it.each<{ action: DrawSource; pile_keeps_top: boolean }>([
+    { action: "deck", pile_keeps_top: true },
+    // Round 1 turns up one card, so taking it leaves the pile empty.
+    { action: "discard", pile_keeps_top: false },
+  ])(
+    "$action draws its top card into the hand, face up at its end",
+    ({ action, pile_keeps_top }) => {
+      const { game } = start_on_table({ players: 2 });
+      const source = action === "deck" ? game.deck : game.dealt_round().discard_pile;
+      const top = source.at(-1);
+      const pile_top = names_of(game.dealt_round().discard_pile.slice(-1));
+      game.handle_events(action);
+      expect(seat(game, 0).hand.at(-1)).toBe(top);
+      expect(seat(game, 0).actions_taken).toEqual(["drew"]);
+      expect(shown_in("player_1_hand")).toEqual(hand_of(game, 0));
+      expect(views("player_1_hand").every(shows_face)).toBe(true);
+      expect(shown_in("discard_pile")).toEqual(pile_keeps_top ? pile_top : []);
+    },
+  );
+
+  it("discards the card that a computer names with its hand area, onto the pile face up", () => {
+    const { game } = start_on_table({ players: 2 });
     game.handle_events("deck");
-    const [first] = seat(game, 0).hand;
+    const [first, ...kept] = seat(game, 0).hand;
     game.handle_events("player_1_hand", first && card_name(first));
-    expect(game.dealt_round().discard_pile.at(-1)).toBe(first);
-    expect(game.shown.slice(1)).toEqual(["draw_current_players_hand", "draw_discard_pile"]);
+    expect(shown_in("player_1_hand")).toEqual(names_of(kept));
+    expect(shown_in("discard_pile")).toEqual(names_of(first ? [first] : []));
+    expect(views("discard_pile").every(shows_face)).toBe(true);
   });
 
   it.each([
-    {
-      way: "hot seat, to the next seat",
-      setup: { players: 3 },
-      turns: 2,
-      shown: [
-        "highlight_players_turn 2",
-        "change_hotseat_hand_area",
-        "rotate_players_cards Seat 1",
-        "reveal_players_cards 3",
-      ],
-    },
-    {
-      way: "hot seat, from the last seat to seat 0",
-      setup: { players: 3 },
-      turns: 3,
-      shown: [
-        "highlight_players_turn 0",
-        "change_hotseat_hand_area",
-        "rotate_players_cards Seat 2",
-        "reveal_players_cards 1",
-      ],
-    },
+    { way: "hot seat, to the next seat", setup: { players: 3 }, turns: 2, next: 2 },
+    { way: "hot seat, from the last seat to seat 0", setup: { players: 3 }, turns: 3, next: 0 },
     {
       way: "against computers, from a computer back to the person",
       setup: { players: 2, vs_computer: true },
       turns: 2,
-      shown: ["highlight_players_turn 0", "rotate_players_cards Seat 1", "reveal_players_cards 1"],
+      next: 0,
     },
-  ])("ends the turn ($way)", ({ setup, turns, shown }) => {
-    const { game } = start(setup);
-    for (let turn = 0; turn < turns; turn++) play_turn(game, keep_hand());
-    expect(game.shown.slice(-shown.length)).toEqual(shown);
+  ])("ends the turn ($way)", ({ setup, turns, next }) => {
+    const { game, shell } = start_on_table(setup);
+    for (let turn = 0; turn < turns; turn++) end_turn_on_table(game);
+    expect(game.current_player).toBe(next);
+    expect(shell.highlighted_seats()).toEqual([next]);
     expect(game.players.every((player) => player.actions_taken.length === 0)).toBe(true);
+    // A hand is hidden before the next one is shown: no face shows at the bottom yet.
+    expect(views("player_1_hand").some(shows_face)).toBe(false);
+    vi.runAllTimers();
+    expect(shown_in("player_1_hand")).toEqual(hand_of(game, next));
+    expect(views("player_1_hand").every(shows_face)).toBe(true);
+    const rivals = ["player_2_hand", "player_3_hand"].flatMap(views);
+    expect(rivals.length > 0 && rivals.every(shows_back)).toBe(true);
   });
 
-  it("has the computer that comes on turn play, given the round", () => {
-    const decide = vi.spyOn(Computer.prototype, "decide_what_to_draw");
-    const { game } = start({ players: 3, vs_computer: true });
-    play_turn(game, keep_hand());
-    expect(decide).toHaveBeenCalledTimes(1);
-    expect(decide.mock.contexts[0]).toBe(seat(game, 1));
-    expect(decide).toHaveBeenCalledWith(game.round_constants);
-    expect(game.shown.slice(-2)).toEqual([
-      "highlight_players_turn 1",
-      "rotate_players_cards Seat 0",
-    ]);
-    play_turn(game, keep_hand());
-    expect(decide.mock.contexts[1]).toBe(seat(game, 2));
+  it("has each computer that comes on turn play it, with the round's discard pile before it", () => {
+    const { game, shell } = start_on_table(
+      { players: 3, vs_computer: true },
+      { 0: ["hearts7", "clubs4", "spades9"], 1: ["hearts5", "hearts6", "clubs13"] },
+    );
+    game.handle_events("deck");
+    game.handle_events("player_1_hand", "hearts7");
+    game.handle_events("end_turn");
+    expect(shell.highlighted_seats()).toEqual([1]);
+    vi.advanceTimersByTime(COMPUTER_TURN_MS);
+    // Seat 1 took the person's 7 of hearts for its run and threw the king away.
+    expect(hand_of(game, 1)).toEqual(["hearts5", "hearts6", "hearts7"]);
+    expect(shown_in("discard_pile")).toEqual(["clubs13"]);
+    expect(views("player_1_hand").every(shows_back)).toBe(true);
+    const text = `${isolated_name("Seat 1")} is laying down their hand!`;
+    expect(shell.alerts).toEqual([{ title: "Round is Ending!", text }]);
+    expect(shell.highlighted_seats()).toEqual([2]);
+    // Seat 2 plays its last turn too: only then does the turn come back to the person.
+    vi.advanceTimersByTime(COMPUTER_TURN_MS);
+    expect(shell.highlighted_seats()).toEqual([0]);
   });
 });
 
 describe("taps on the table", () => {
-  function element(id: string, tag: string, ...cards: Element[]): HTMLElement {
-    const view = document.createElement("div");
-    if (id) view.id = id;
-    view.setAttribute(NAME_TAG, tag);
-    view.append(...cards);
-    return view;
-  }
-
-  function hand_area(game: Game, index: number): HTMLElement {
-    const area = `player_${index + 1}_hand`;
-    return element(area, area, ...seat(game, index).hand.map((card) => card.display));
-  }
-
   function tap(game: Game, tapped: Element): void {
     tapped.addEventListener(
       "click",
@@ -252,16 +294,10 @@ describe("taps on the table", () => {
     tapped.dispatchEvent(new Event("click"));
   }
 
-  function card_view(player: Player, index: number): HTMLElement {
-    const card = player.hand[index];
-    if (!card) throw new Error(`${player.name} has no card ${index}`);
-    return card.display;
-  }
-
   it("takes no move, and shows no popup, for a tap on an element that names none", () => {
-    const { game, shell } = start({ players: 2 });
+    const { game, shell } = start_on_table({ players: 2 });
     const before = state_of(game);
-    tap(game, element("wilds_display", "shuffle"));
+    tap(game, id("wilds_display"));
     expect(state_of(game)).toEqual(before);
     expect(shell.alerts).toEqual([]);
   });
@@ -277,85 +313,80 @@ describe("taps on the table", () => {
   ])(
     "lets no tap move a card while the hand on turn is %s, until it shows its faces",
     (_, look) => {
-      const { game, shell } = start({ players: 2 });
-      const hand = seat(game, 0).hand;
-      for (const card of hand) look(card.display);
+      const { game, shell } = start_on_table({ players: 2 });
+      const hand = views("player_1_hand");
+      for (const view of hand) look(view);
       const before = state_of(game);
-      tap(game, element("playing_deck", "deck"));
-      tap(game, hand_area(game, 0).children[0] ?? element("", ""));
+      tap(game, id("playing_deck"));
+      tap(game, view_at("player_1_hand", 0));
       expect(state_of(game)).toEqual(before);
       expect(shell.alerts).toEqual([]);
-      for (const card of hand) {
-        turn_face_up(card.display);
-        settle(card.display);
+      for (const view of hand) {
+        turn_face_up(view);
+        settle(view);
       }
-      tap(game, element("playing_deck", "deck"));
+      tap(game, id("playing_deck"));
       expect(seat(game, 0).actions_taken).toEqual(["drew"]);
     },
   );
 
   it("draws from the deck with a tap on it", () => {
-    const { game } = start({ players: 2 });
+    const { game } = start_on_table({ players: 2 });
     const top = game.deck.at(-1);
-    tap(game, element("playing_deck", "deck"));
+    tap(game, id("playing_deck"));
     expect(seat(game, 0).hand.at(-1)).toBe(top);
   });
 
   it.each(["the pile", "the card shown on it"])(
     "draws from the discard pile with a tap on %s",
     (on) => {
-      const { game } = start({ players: 2 });
+      const { game } = start_on_table({ players: 2 });
       const [top] = game.dealt_round().discard_pile;
-      const pile = element("discard_pile", "discard", ...(top ? [top.display] : []));
-      tap(game, on === "the pile" ? pile : (top?.display ?? pile));
+      tap(game, on === "the pile" ? id("discard_pile") : view_at("discard_pile", 0));
       expect(seat(game, 0).hand.at(-1)).toBe(top);
       expect(game.dealt_round().discard_pile).toEqual([]);
     },
   );
 
   it("discards the tapped card of the own hand after the draw", () => {
-    const { game } = start({ players: 2 });
-    stack_hand(game, 0, ["clubs4", "hearts6", "spades7"]);
+    const { game } = start_on_table({ players: 2 }, { 0: ["clubs4", "hearts6", "spades7"] });
     game.handle_events("deck");
-    const area = hand_area(game, 0);
-    const hearts6 = card_view(seat(game, 0), 1);
-    tap(game, hearts6);
-    expect(area.id).toBe("player_1_hand");
-    expect(names_of(seat(game, 0).hand).slice(0, 2)).toEqual(["clubs4", "spades7"]);
-    expect(game.dealt_round().discard_pile.at(-1)?.display).toBe(hearts6);
+    const drawn = last_card_name(seat(game, 0));
+    tap(game, view_at("player_1_hand", 1));
+    expect(hand_of(game, 0)).toEqual(["clubs4", "spades7", drawn]);
+    expect(shown_in("player_1_hand")).toEqual(["clubs4", "spades7", drawn]);
+    expect(shown_in("discard_pile")).toEqual(["hearts6"]);
   });
 
   it("refuses a tap on a card of the own hand before the draw", () => {
-    const { game, shell } = start({ players: 2 });
-    hand_area(game, 0);
-    tap(game, card_view(seat(game, 0), 0));
+    const { game, shell } = start_on_table({ players: 2 });
+    tap(game, view_at("player_1_hand", 0));
     expect(shell.alerts).toEqual([{ title: "Hey You!", text: "You can't discard yet!" }]);
     expect(seat(game, 0).hand).toHaveLength(3);
   });
 
   it("discards nothing on a tap on the bare own hand area, and the discard can still follow", () => {
-    const { game, shell } = start({ players: 2 });
+    const { game, shell } = start_on_table({ players: 2 });
     game.handle_events("deck");
-    const area = hand_area(game, 0);
     const before = state_of(game);
-    tap(game, area);
+    const table = table_markup();
+    tap(game, id("player_1_hand"));
     expect(state_of(game)).toEqual(before);
     expect(shell.alerts).toEqual([]);
-    expect(game.shown.slice(1)).toEqual(["draw_current_players_hand", "draw_discard_pile"]);
-    tap(game, card_view(seat(game, 0), 0));
+    expect(table_markup()).toBe(table);
+    tap(game, view_at("player_1_hand", 0));
     expect(seat(game, 0).actions_taken).toEqual(["drew", "discarded"]);
   });
 
   it.each(["nothing", "a draw", "a discard"])(
     "refuses a tap on a rival's hand area or card after %s",
     (done) => {
-      const { game, shell } = start({ players: 2 });
+      const { game, shell } = start_on_table({ players: 2 });
       if (done !== "nothing") game.handle_events("deck");
       if (done === "a discard") game.handle_events("player_1_hand", last_card_name(seat(game, 0)));
-      const rival = hand_area(game, 1);
       const before = state_of(game);
-      tap(game, rival);
-      tap(game, card_view(seat(game, 1), 0));
+      tap(game, id("player_2_hand"));
+      tap(game, view_at("player_2_hand", 0));
       const refusal = { title: "Hey You!", text: "You can't discard yet!" };
       expect(shell.alerts).toEqual([refusal, refusal]);
       expect(state_of(game)).toEqual(before);
@@ -363,15 +394,15 @@ describe("taps on the table", () => {
   );
 
   it("ends the turn with a tap on the End Turn button", () => {
-    const { game } = start({ players: 2 });
+    const { game } = start_on_table({ players: 2 });
     draw_and_discard(game);
-    tap(game, element("end_turn", "end_turn"));
+    tap(game, id("end_turn"));
     expect(game.current_player).toBe(1);
   });
 
   describe("while a computer is on turn", () => {
     function computer_on_turn(done: string) {
-      const started = start({ players: 2, vs_computer: true });
+      const started = start_on_table({ players: 2, vs_computer: true });
       play_turn(started.game, keep_hand());
       if (done !== "nothing") started.game.handle_events("deck");
       if (done === "a discard") {
@@ -391,21 +422,21 @@ describe("taps on the table", () => {
     ])("ignores a tap on $tapped after $done", ({ done, tapped }) => {
       const { game, shell } = computer_on_turn(done);
       const targets: Record<string, () => Element> = {
-        "the deck": () => element("playing_deck", "deck"),
-        "the discard pile": () => element("discard_pile", "discard"),
-        "the person's card": () => (hand_area(game, 0), card_view(seat(game, 0), 0)),
-        "the computer's card": () => (hand_area(game, 1), card_view(seat(game, 1), 0)),
-        "the computer's hand area": () => hand_area(game, 1),
-        "the End Turn button": () => element("end_turn", "end_turn"),
-        "the Lay Down button": () => element("lay_down", "lay_down"),
+        "the deck": () => id("playing_deck"),
+        "the discard pile": () => id("discard_pile"),
+        "the person's card": () => view_at("player_1_hand", 0),
+        "the computer's card": () => view_at("player_2_hand", 0),
+        "the computer's hand area": () => id("player_2_hand"),
+        "the End Turn button": () => id("end_turn"),
+        "the Lay Down button": () => id("lay_down"),
       };
       const target = targets[tapped]?.();
       if (!target) throw new Error(`no target ${tapped}`);
       const before = state_of(game);
-      const shown = game.shown.length;
+      const table = table_markup();
       tap(game, target);
       expect(state_of(game)).toEqual(before);
-      expect(game.shown).toHaveLength(shown);
+      expect(table_markup()).toBe(table);
       expect(shell.alerts).toEqual([]);
     });
 
@@ -430,7 +461,7 @@ describe("taps on the table", () => {
 
 describe("laying down", () => {
   it('answers a hand that does not fit with "Can\'t Laydown!" and keeps the player on turn', () => {
-    const { game, shell } = start({ players: 2 });
+    const { game, shell } = start_game({ players: 2 });
     stack_hand(game, 0, LEFTOVER_17);
     draw_and_discard(game);
     game.handle_events("lay_down");
@@ -454,7 +485,7 @@ describe("laying down", () => {
     { who: "a computer", vs_computer: true, out: 1, popup: true },
   ])("starts the ending when $who lays down wholly", ({ vs_computer, out, popup }) => {
     const names = ["Ann", "Bot Man1", "Bot Man2"];
-    const { game, shell } = start({ players: 3, vs_computer, names });
+    const { game, shell } = start_game({ players: 3, vs_computer, names });
     for (let turn = 0; turn < out; turn++) play_turn(game, keep_hand());
     stack_hand(game, out, complete_hand(1));
     play_turn(game, keep_hand("lay_down"));
@@ -467,33 +498,41 @@ describe("laying down", () => {
   });
 
   it("ends the round after the computer's last turn when the person lays down against one", () => {
-    const decide = vi.spyOn(Computer.prototype, "decide_what_to_draw");
-    const { game, shell } = start({ players: 2, vs_computer: true });
-    stack_hand(game, 0, complete_hand(1));
+    const { game, shell } = start_on_table(
+      { players: 2, vs_computer: true },
+      { 0: complete_hand(1), 1: LEFTOVER_17 },
+    );
+    // The person draws the king of stars and throws it back; the computer draws the other king.
+    put_on_deck(game, ["diamonds13", "stars13"]);
     play_turn(game, keep_hand("lay_down"));
     expect(shell.alerts).toEqual([]);
-    expect(decide).toHaveBeenCalledTimes(1);
-    const computer = seat(game, 1);
-    draw_and_discard(game);
-    const leftover = computer.lay_down();
-    const shown = game.shown.length;
-    game.handle_events("end_turn");
-    expect(computer.score).toBe(leftover);
+    expect([game.current_player, shell.next_rounds]).toEqual([1, []]);
+    vi.advanceTimersByTime(COMPUTER_TURN_MS);
+    // Neither king fits its 4, 6 and 7: it throws back the one drawn, and its 17 is scored.
+    expect(id("player_1_score").textContent).toBe("Seat 1: 17");
+    expect(id("player_0_score").textContent).toBe("Seat 0: 0");
     expect(shell.next_rounds).toEqual([{ mode: true, continued: false }]);
     expect(game.dealt_round().round).toBe(2);
-    expect(game.current_player).toBe(0);
+    expect(shell.highlighted_seats()).toEqual([0]);
     expect(game.dealt_round().round_instance.round_ending).toEqual({
       is_ending: false,
       player_out: null,
     });
-    // The turn comes back to the person without cards being flipped: the next deal is drawn.
-    expect(game.shown.slice(shown)).toEqual(["highlight_players_turn 0", "draw_game"]);
-    expect(seat(game, 0).score).toBe(0);
+    // The turn comes back to the person with the next deal: their new hand shows at once, and no
+    // flip follows it.
+    expect(shown_in("player_1_hand")).toEqual(hand_of(game, 0));
+    expect(hand_of(game, 0)).toHaveLength(4);
+    const faces_seen: boolean[] = [];
+    while (pending_timers(game) > 0) {
+      faces_seen.push(views("player_1_hand").every(shows_face));
+      vi.advanceTimersToNextTimer();
+    }
+    expect(faces_seen.length > 0 && faces_seen.every(Boolean)).toBe(true);
   });
 
   it("gives seats 3, 0 and 1 one last turn each after seat 2 of four lays down in hot seat", () => {
     const names = ["Ann", "Ben", "Cat", "Dan"];
-    const { game, shell } = start({ players: 4, names });
+    const { game, shell } = start_game({ players: 4, names });
     play_turn(game, keep_hand());
     play_turn(game, keep_hand());
     stack_hand(game, 2, complete_hand(1));
@@ -533,7 +572,7 @@ describe("laying down", () => {
   it.each<TurnEnd>(["lay_down", "end_turn"])(
     "adds a last turn's leftover of 17 when it ends with %s",
     (finish) => {
-      const { game, shell } = start({ players: 2 });
+      const { game, shell } = start_game({ players: 2 });
       stack_hand(game, 0, complete_hand(1));
       play_turn(game, keep_hand("lay_down"));
       stack_hand(game, 1, LEFTOVER_17);
@@ -550,7 +589,7 @@ describe("the end of a round", () => {
     { round: 1, vs_computer: false },
     { round: 10, vs_computer: true },
   ])("deals the next round at once after round $round", ({ round, vs_computer }) => {
-    const { game, shell } = start({ players: 2, vs_computer });
+    const { game, shell } = start_game({ players: 2, vs_computer });
     advance_to_round(game, round);
     game.handle_events("end_round");
     expect(shell.next_rounds).toEqual([{ mode: vs_computer, continued: false }]);
@@ -559,7 +598,7 @@ describe("the end of a round", () => {
   });
 
   it("ends the game after round 11", () => {
-    const { game, shell } = start({ players: 2, names: ["Ann", "Ben"] });
+    const { game, shell } = start_game({ players: 2, names: ["Ann", "Ben"] });
     advance_to_round(game, 11);
     seat(game, 1).score = 12;
     game.handle_events("end_round");
@@ -592,16 +631,17 @@ describe("end_game", () => {
   ])("announces $title for totals $scores", ({ scores, title: marked, best }) => {
     const title = with_isolated_names(marked);
     const names = ["Ann", "Ben", "Cat", "Dan"].slice(0, scores.length);
-    const { game, shell } = start({ players: scores.length, names });
+    const { game, shell } = start_on_table({ players: scores.length, names });
     scores.forEach((score, index) => (seat(game, index).score = score));
     const before = state_of(game);
+    const table = table_markup();
     game.end_game();
     const text = `With a score of: ${best}!`;
     expect(shell.alerts).toEqual([{ title, text, next_screen: "home_screen" }]);
     // Only OK on the popup goes home; until then the table stays as it is.
     expect(shell.screens).toEqual([]);
     expect(state_of(game)).toEqual(before);
-    expect(game.shown).toEqual([]);
+    expect(table_markup()).toBe(table);
   });
 });
 
@@ -609,9 +649,10 @@ describe("end_game", () => {
  * Plays every round the same way: seat (round - 1) mod n lays down wholly on its second turn with
  * a stacked hand; every other turn discards the first card of the hand, and in the last turns
  * the odd seats end by laying down, the even ones with "End Turn". Keeps the leftover value of
- * every seat's hand as its last turn ends, round by round.
+ * every seat's hand as its last turn ends, round by round. A table on the page is drawn anew
+ * once the hand is stacked, as the cards now lie.
  */
-function scripted_play(players: number, observe: (game: Game) => void) {
+function scripted_play(players: number, observe: ActionObserver) {
   const leftovers: number[][] = [];
   let turns_in_round = 0;
   let round_played = 1;
@@ -622,11 +663,13 @@ function scripted_play(players: number, observe: (game: Game) => void) {
     const index = game.current_player;
     const ending = game.dealt_round().round_instance.round_ending.is_ending;
     const lays_down_now = !ending && index === (round - 1) % players && turns_in_round > players;
-    if (lays_down_now) stack_hand(game, index, complete_hand(round));
+    if (lays_down_now) {
+      stack_hand(game, index, complete_hand(round));
+      game.draw_game();
+    }
     const script: TurnScript = {
       draw: () => (turns_in_round % 2 === 0 ? "discard" : "deck"),
-      discard: (player) =>
-        lays_down_now ? last_card_name(player) : (names_of(player.hand)[0] ?? ""),
+      discard: (player) => (lays_down_now ? last_card_name(player) : first_card_name(player)),
       finish: (player) => {
         if (!ending && !lays_down_now) return "end_turn";
         (leftovers[round - 1] ??= [])[index] = player.lay_down();
@@ -642,8 +685,29 @@ function check_cards(game: Game): void {
   expect(card_place_faults(game)).toEqual([]);
 }
 
+/** The seats' totals, in seat order. */
+function totals(game: Game): number[] {
+  return game.players.map((player) => player.score);
+}
+
+/** What the table shows wrongly: a hand area that does not show its seat's cards, or the pile. */
+function table_faults(game: Game): string[] {
+  const round = game.dealt_round().round;
+  const faults = game.players.flatMap((player, index) => {
+    const bottom = player.hand_area === "player_1_hand";
+    const count = bottom
+      ? player.hand.length
+      : shown_count(game.players.length, round, player.hand);
+    const expected = names_of(player.hand.slice(0, count));
+    const area = player.hand_area === "" ? [] : shown_in(player.hand_area);
+    return area.join() === expected.join() ? [] : [`seat ${index} is not shown as it holds`];
+  });
+  const top = names_of(game.dealt_round().discard_pile.slice(-1));
+  return shown_in("discard_pile").join() === top.join() ? faults : [...faults, "the pile's top"];
+}
+
 function expect_winner_popup(game: Game, shell: ShellRecorder): void {
-  const best = Math.min(...game.players.map((player) => player.score));
+  const best = Math.min(...totals(game));
   expect(shell.alerts.filter((alert) => alert.title !== "Round is Ending!")).toEqual([
     expect.objectContaining({ text: `With a score of: ${best}!`, next_screen: "home_screen" }),
   ]);
@@ -659,17 +723,21 @@ describe("a whole game played by action names", () => {
   ])(
     "$players seats (against computers: $vs_computer): every card in one place, every seat scored once a round",
     ({ players, vs_computer, seed }) => {
-      const { game, shell } = start({ players, vs_computer, seed });
-      const totals_at_deal: number[][] = [game.players.map((player) => player.score)];
-      game.on_show = (at, shown) => {
-        check_cards(at);
-        if (shown === "draw_game") totals_at_deal.push(at.players.map((player) => player.score));
+      const { game, shell } = start_game({ players, vs_computer, seed });
+      // The totals as each round is dealt, and at the end.
+      const totals_at_deal: number[][] = [totals(game)];
+      let round_dealt = 1;
+      const observe = (played: Game): void => {
+        check_cards(played);
+        if (played.dealt_round().round === round_dealt) return;
+        round_dealt = played.dealt_round().round;
+        totals_at_deal.push(totals(played));
       };
-      const { play_one_turn, leftovers } = scripted_play(players, check_cards);
+      const { play_one_turn, leftovers } = scripted_play(players, observe);
       play_game(game, shell, play_one_turn);
 
       expect_winner_popup(game, shell);
-      totals_at_deal.push(game.players.map((player) => player.score));
+      totals_at_deal.push(totals(game));
       const gains = leftovers.map((_, round) =>
         game.players.map(
           (_, index) =>
@@ -689,10 +757,14 @@ describe("a whole game played by action names", () => {
     { players: 4, vs_computer: false },
     { players: 3, vs_computer: true },
   ])(
-    "$players seats (against computers: $vs_computer) with the table variants, off the page",
+    "$players seats (against computers: $vs_computer) on the table: after every move each area shows its seat's cards",
     ({ players, vs_computer }) => {
-      const { game, shell } = start_game({ players, vs_computer, seed: 5 });
-      play_game(game, shell, scripted_play(players, check_cards).play_one_turn);
+      const { game, shell } = start_on_table({ players, vs_computer, seed: 5 });
+      const observe = (played: Game): void => {
+        check_cards(played);
+        expect(table_faults(played)).toEqual([]);
+      };
+      play_game(game, shell, scripted_play(players, observe).play_one_turn);
       expect_winner_popup(game, shell);
     },
   );

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../../platform/dom";
 import { pending_timers } from "../../platform/timers";
-import { Computer } from "../computer_class";
+import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
 import { card_name } from "../deck_class";
 import type { Game } from "../game_class";
-import { FAST_PACE, NORMAL_PACE } from "./pace";
+import { FAST_PACE, NORMAL_PACE, paced, type Pace } from "./pace";
 import { write_play_options, type ComputerSpeed } from "../records/stored_records";
-import { lift_drawn_cards } from "../table/hand_redraw";
+import { MOTION_MS } from "../table/card_view";
+import { REVEAL_DELAY_MS, SWAP_MS, TURN_EDGE_ON_MS } from "../table/flips";
+import { LIFT_MS, lift_drawn_cards, SINK_MS } from "../table/hand_redraw";
 import { stack_hand } from "../../testing/game_player";
 import { set_up_table } from "../../testing/table_fixture";
 import { card, start_game } from "../../testing/test_support";
@@ -119,58 +121,95 @@ afterEach(() => {
   localStorage.clear();
 });
 
+/**
+ * A computer's whole turn at `pace`, from its decision to its End Turn: the wait for its draw,
+ * then the wait for its discard.
+ */
+function computer_turn_ms(pace: Pace): number {
+  return paced(DRAW_DELAY_MS, pace) + paced(DISCARD_DELAY_MS, pace);
+}
+
+/** How long a reveal at `pace` takes to show a hand: its wait, the turn edge-on, the swap. */
+function reveal_ms(pace: Pace): number {
+  return paced(REVEAL_DELAY_MS, pace) + paced(TURN_EDGE_ON_MS, pace) + paced(SWAP_MS, pace);
+}
+
+/** How long a view takes to turn: as its own style says, or as the style sheet times it. */
+function turning_ms(motion: string): number {
+  return motion === "" ? MOTION_MS : Number.parseFloat(motion);
+}
+
+/** The moments of the person's End Turn against three computers, watched to the end. */
+function three_computers_at(speed: ComputerSpeed): Moments {
+  set_up_table(915, 412);
+  set_speed(speed);
+  const game = person_against(3);
+  person_ends_turn(game);
+  return watch(game);
+}
+
+function moment(moments: Map<number, number>, seat: number): number {
+  const at = moments.get(seat);
+  if (at === undefined) throw new Error(`no moment noted for seat ${seat}`);
+  return at;
+}
+
+const SPEEDS = [
+  { speed: "normal" as const, pace: NORMAL_PACE },
+  { speed: "fast" as const, pace: FAST_PACE },
+];
+
 describe("the computers' turns at each speed", () => {
-  it.each([
-    {
-      speed: "normal" as const,
-      hidden: 1021,
-      on_turn: [0, 4500, 9000, 13500],
-      drawn: [3000, 7500, 12000],
-      revealed: 15571,
-      motion_times: [""],
-    },
-    {
-      speed: "fast" as const,
-      hidden: 205,
-      on_turn: [0, 900, 1800, 2700],
-      drawn: [600, 1500, 2400],
-      revealed: 3115,
-      motion_times: ["200ms"],
-    },
-  ])(
-    "$speed: the person's hand hides by $hidden ms, three computers play, it shows by $revealed ms",
-    ({ speed, hidden, on_turn, drawn, revealed, motion_times }) => {
-      set_speed(speed);
-      const game = person_against(3);
-      person_ends_turn(game);
-      const seen = watch(game);
-      expect([1, 2, 3, 0].map((seat) => seen.on_turn.get(seat))).toEqual(on_turn);
-      expect([1, 2, 3].map((seat) => seen.drawn.get(seat))).toEqual(drawn);
-      expect([seen.hidden, seen.revealed]).toEqual([hidden, revealed]);
-      // The views turn in the time that the flip's timers allow them.
-      expect([...seen.motion_times]).toEqual(motion_times);
+  it.each(SPEEDS)(
+    "$speed: three computers play in turn, and the turn comes back to the person after three of their turns",
+    ({ speed, pace }) => {
+      const seen = three_computers_at(speed);
+      const turn = computer_turn_ms(pace);
+      expect([1, 2, 3, 0].map((seat) => moment(seen.on_turn, seat))).toEqual([
+        0,
+        turn,
+        2 * turn,
+        3 * turn,
+      ]);
+      for (const seat of [1, 2, 3]) {
+        // A turn draws before it discards: each computer draws within its own turn.
+        const start = moment(seen.on_turn, seat);
+        expect(moment(seen.drawn, seat)).toBe(start + paced(DRAW_DELAY_MS, pace));
+      }
+      // The person's hand is face down before the first computer moves, and face up again only
+      // once the turn is theirs.
+      expect(seen.hidden).toBeLessThan(moment(seen.drawn, 1));
+      expect(seen.revealed).toBeGreaterThan(moment(seen.on_turn, 0));
+      // The views turn as quickly as the flip's timers run, so each stands edge-on before its
+      // face is swapped.
+      const turning = [...seen.motion_times].map(turning_ms);
+      expect(turning).toEqual([paced(MOTION_MS, pace)]);
+      for (const ms of turning) expect(ms).toBeLessThanOrEqual(paced(TURN_EDGE_ON_MS, pace));
     },
   );
 
+  it("at Fast, the computers' turns and the flips of the person's hand around them go about five times quicker", () => {
+    const normal = three_computers_at("normal");
+    const fast = three_computers_at("fast");
+    const quicker = (at: (moments: Moments) => number | undefined): number =>
+      (at(normal) ?? Number.NaN) / (at(fast) ?? Number.NaN);
+    expect(quicker((moments) => moments.on_turn.get(0))).toBeCloseTo(FAST_PACE.speedup, 1);
+    expect(quicker((moments) => moments.hidden)).toBeCloseTo(FAST_PACE.speedup, 1);
+    expect(quicker((moments) => moments.revealed)).toBeCloseTo(FAST_PACE.speedup, 1);
+  });
+
   it("at Fast, each computer's turn, from its decision to its end and the flip after it, takes at most 1.5 seconds", () => {
-    set_speed("fast");
-    const game = person_against(3);
-    person_ends_turn(game);
-    const seen = watch(game);
+    const seen = three_computers_at("fast");
     // The last computer's turn lasts until the last of its timers, the reveal's and the lift's.
-    const starts = [1, 2, 3].map((seat) => seen.on_turn.get(seat) ?? Number.NaN);
-    const ends = [2, 3].map((seat) => seen.on_turn.get(seat) ?? Number.NaN).concat(seen.settled);
+    const starts = [1, 2, 3].map((seat) => moment(seen.on_turn, seat));
+    const ends = [2, 3].map((seat) => moment(seen.on_turn, seat)).concat(seen.settled);
     const spans = starts.map((start, index) => (ends[index] ?? Number.NaN) - start);
-    expect(spans).toEqual([900, 900, 1315]);
     for (const span of spans) expect(span).toBeLessThanOrEqual(1500);
   });
 
-  it.each([
-    { speed: "normal" as const, drawn: 3000, ended: 4500 },
-    { speed: "fast" as const, drawn: 600, ended: 900 },
-  ])(
-    "$speed: a computer's turn continued from a saved game draws at $drawn ms and ends at $ended ms",
-    ({ speed, drawn, ended }) => {
+  it.each(SPEEDS)(
+    "$speed: a computer's turn continued from a saved game draws and ends at the turn's pace",
+    ({ speed, pace }) => {
       set_speed(speed);
       const game = person_against(1);
       game.current_player = 1;
@@ -178,82 +217,105 @@ describe("the computers' turns at each speed", () => {
       if (!(computer instanceof Computer)) throw new Error("seat 1 is not a computer");
       computer.resume_turn(game.dealt_round());
       const seen = watch(game);
-      expect([seen.drawn.get(1), seen.on_turn.get(0)]).toEqual([drawn, ended]);
+      expect([seen.drawn.get(1), seen.on_turn.get(0)]).toEqual([
+        paced(DRAW_DELAY_MS, pace),
+        computer_turn_ms(pace),
+      ]);
     },
   );
 });
 
 describe("a change of speed in the middle of a computer's turn", () => {
   it.each([
-    {
-      from: "normal" as const,
-      to: "fast" as const,
-      changed_at: 1000,
-      drawn: [3000, 5100],
-      on_turn: [4500, 5400],
-      revealed: 5815,
-    },
-    {
-      from: "fast" as const,
-      to: "normal" as const,
-      changed_at: 300,
-      drawn: [600, 3900],
-      on_turn: [900, 5400],
-      revealed: 7471,
-    },
+    { from: "normal" as const, to: "fast" as const, was: NORMAL_PACE, now: FAST_PACE },
+    { from: "fast" as const, to: "normal" as const, was: FAST_PACE, now: NORMAL_PACE },
   ])(
-    "from $from to $to at $changed_at ms: the turn under way keeps its pace, the next takes the new one",
-    ({ from, to, changed_at, drawn, on_turn, revealed }) => {
+    "from $from to $to before the first draw: the turn under way keeps its pace, the next takes the new one",
+    ({ from, to, was, now }) => {
       set_speed(from);
       const game = person_against(2);
       person_ends_turn(game);
       const seen = watch(game, {
-        ms: changed_at,
+        ms: Math.floor(paced(DRAW_DELAY_MS, was) / 2),
         step: () => {
           set_speed(to);
         },
       });
-      expect([1, 2].map((seat) => seen.drawn.get(seat))).toEqual(drawn);
-      expect([2, 0].map((seat) => seen.on_turn.get(seat))).toEqual(on_turn);
-      expect(seen.revealed).toBe(revealed);
+      const second = computer_turn_ms(was);
+      const back = second + computer_turn_ms(now);
+      expect([1, 2].map((seat) => seen.drawn.get(seat))).toEqual([
+        paced(DRAW_DELAY_MS, was),
+        second + paced(DRAW_DELAY_MS, now),
+      ]);
+      expect([2, 0].map((seat) => seen.on_turn.get(seat))).toEqual([second, back]);
+      // The person's hand shows again at the pace of the computer's turn just ended.
+      expect(seen.revealed).toBe(back + reveal_ms(now));
     },
   );
 });
 
+/** Runs `measure` at Normal and then at Fast, each on a fresh table. */
+function at_both_speeds<T>(measure: () => T): { normal: T; fast: T } {
+  const at = (speed: ComputerSpeed): T => {
+    set_up_table(915, 412);
+    set_speed(speed);
+    return measure();
+  };
+  return { normal: at("normal"), fast: at("fast") };
+}
+
 describe("at Fast, the people's own timings stay", () => {
-  beforeEach(() => {
-    set_speed("fast");
+  it("hot seat: the End Turn hides the bottom hand and shows the next as at Normal", () => {
+    const { normal, fast } = at_both_speeds(() => {
+      const { game } = start_game({ players: 2 });
+      game.draw_game();
+      person_ends_turn(game);
+      const { hidden, revealed, motion_times } = watch(game);
+      return { hidden, revealed, motion_times: [...motion_times] };
+    });
+    expect(fast).toEqual(normal);
+    // The hand that ended is hidden before the next one is shown, a reveal at the normal pace
+    // after the End Turn.
+    expect(normal.hidden).toBeLessThan(normal.revealed ?? Number.NaN);
+    expect(normal.revealed).toBe(reveal_ms(NORMAL_PACE));
+    expect(normal.motion_times.map(turning_ms)).toEqual([MOTION_MS]);
   });
 
-  it("hot seat: the End Turn hides the bottom hand by 1021 ms and shows the next by 2071 ms", () => {
-    const { game } = start_game({ players: 2 });
-    game.draw_game();
-    person_ends_turn(game);
-    const seen = watch(game);
-    expect([seen.hidden, seen.revealed]).toEqual([1021, 2071]);
-    expect([...seen.motion_times]).toEqual([""]);
-  });
-
-  it("the person's drawn card stands lifted for a second, and sinks as the style sheet times it", () => {
-    const game = person_against(1);
-    game.handle_events("deck");
-    const drawn = game.player_on_turn().hand.at(-1);
-    if (!drawn) throw new Error("a drawn card expected");
-    vi.advanceTimersByTime(999);
-    expect(drawn.display.style.top).toBe("-10px");
-    vi.advanceTimersByTime(601);
-    expect(drawn.display.style.top).toBe("");
-    expect(motion_time(drawn.display)).toBe("");
+  it("the person's drawn card stands lifted and sinks as at Normal", () => {
+    const { normal, fast } = at_both_speeds(() => {
+      const game = person_against(1);
+      game.handle_events("deck");
+      const drawn = game.player_on_turn().hand.at(-1);
+      if (!drawn) throw new Error("a drawn card expected");
+      // The card's offset at each timer's moment, and the time it moves in.
+      const offsets: [number, string][] = [[0, drawn.display.style.top]];
+      const started = Date.now();
+      while (pending_timers(game) > 0) {
+        vi.advanceTimersToNextTimer();
+        offsets.push([Date.now() - started, drawn.display.style.top]);
+      }
+      return { offsets, time: motion_time(drawn.display) };
+    });
+    expect(fast).toEqual(normal);
+    // It stands lifted for a second, then sinks in the style sheet's time.
+    const offsets = [
+      [0, "-10px"],
+      [LIFT_MS, "0px"],
+      [LIFT_MS + SINK_MS, ""],
+    ];
+    expect(normal).toEqual({ offsets, time: "" });
   });
 });
 
 describe("the lift of a drawn card at a pace", () => {
   it.each([
-    { name: "normal", pace: NORMAL_PACE, up: 1000, sink: 600, time: "" },
-    { name: "fast", pace: FAST_PACE, up: 200, sink: 120, time: "200ms" },
+    { name: "normal", pace: NORMAL_PACE, time: "" },
+    { name: "fast", pace: FAST_PACE, time: `${paced(MOTION_MS, FAST_PACE)}ms` },
   ])(
-    "$name: stands $up ms, drops its offset $sink ms after it sinks, moves in '$time'",
-    ({ pace, up, sink, time }) => {
+    "$name: stands lifted, then sinks and drops its offset, at the pace; moves in '$time'",
+    ({ pace, time }) => {
+      const up = paced(LIFT_MS, pace);
+      const sink = paced(SINK_MS, pace);
       const drawn = { ...card("hearts7"), new_card: true };
       lift_drawn_cards({}, { hand: [drawn] }, pace);
       expect(motion_time(drawn.display)).toBe(time);
@@ -271,7 +333,7 @@ describe("the lift of a drawn card at a pace", () => {
   it("a card lifted in a Fast computer's turn and drawn again by a person rises as the style sheet times it", () => {
     const drawn = { ...card("hearts7"), new_card: true };
     lift_drawn_cards({}, { hand: [drawn] }, FAST_PACE);
-    vi.advanceTimersByTime(320);
+    vi.runAllTimers();
     drawn.new_card = true;
     lift_drawn_cards({}, { hand: [drawn] }, NORMAL_PACE);
     expect(motion_time(drawn.display)).toBe("");
