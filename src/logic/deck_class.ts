@@ -111,6 +111,13 @@ export function face_of_card_name(name: string): CardFace | undefined {
   return CARD_FACES.get(name);
 }
 
+/** What a card left over costs in round `round`: its value, or the hand size for a wild. */
+export function card_cost(name: CardName, round: number): number {
+  const face = face_of_card_name(name);
+  if (!face) return 0;
+  return is_wild_in_round(face, round) ? hand_size(round) : face.value;
+}
+
 /** The most that a hand of round `round` can be left with: every card at 13, a king's value. */
 export function most_points_in_round(round: number): number {
   return hand_size(round) * HIGHEST_VALUE;

@@ -1,5 +1,6 @@
 // What must hold of a round's cards at every moment of play: each of the 116 cards lies in
-// exactly one place (the deck, one hand or the discard pile). The tests and the simulator check it.
+// exactly one place (the deck, one hand or the discard pile). The tests and the simulator check it;
+// the readers of stored records check their cards against the deck's make-up.
 import {
   card_name,
   DECK_SIZE,
@@ -40,8 +41,7 @@ export function card_list_faults(cards: readonly Card[], round: number): string[
     if (seen.has(card)) faults.push(`${card_name(card)} lies in two places at once`);
     seen.add(card);
   }
-  const counts = new Map<CardName, number>();
-  for (const card of cards) counts.set(card_name(card), (counts.get(card_name(card)) ?? 0) + 1);
+  const counts = name_counts(cards.map(card_name));
   for (const [name, expected] of FULL_DECK_COUNTS) {
     const count = counts.get(name) ?? 0;
     if (count !== expected) faults.push(`${count} of ${name} instead of ${expected}`);
@@ -59,3 +59,15 @@ const FULL_DECK_COUNTS: ReadonlyMap<CardName, number> = new Map([
     RANKS.map((value): [CardName, number] => [card_name({ suite, value }), 2]),
   ),
 ]);
+
+/** How many cards of the card name a whole deck holds: two of each suit and value, six jokers. */
+export function copies_in_deck(name: CardName): number {
+  return FULL_DECK_COUNTS.get(name) ?? 0;
+}
+
+/** How many times each card name comes in `names`. */
+export function name_counts(names: readonly CardName[]): ReadonlyMap<CardName, number> {
+  const counts = new Map<CardName, number>();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return counts;
+}

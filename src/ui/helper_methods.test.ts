@@ -282,6 +282,9 @@ describe("the error line", () => {
     ["a no-break space", "\u00a0"],
     ["a right-to-left override", "\u202e"],
     ["direction marks and isolates", "\u200e\u200f\u2066\u2069"],
+    ["blank Braille patterns", "\u2800\u2800"],
+    ["lone combining marks", "\u0301\u0308"],
+    ["the object replacement character", "\ufffc"],
   ])("shows for a name of %s, and the entry waits for a name", (_, typed) => {
     const result = run_setup(false);
     enter("2");

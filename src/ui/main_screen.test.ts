@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dispatch } from "../logic/dispatcher";
 import { Game } from "../logic/game_class";
 import { HotSeat } from "../logic/hot_seat_game_class";
+import { round_start_news, turn_news } from "../logic/news";
 import { SAVED_GAME_KEY, SETTINGS_KEY } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
 import { session } from "../session";
+import { handle_game_pause, handle_resume } from "./home_screen";
 import { Main } from "./main_screen";
 import { navigation } from "./navigation";
+import { keep_hand, play_turn } from "../testing/game_player";
 import {
   enter,
   open_page,
@@ -133,5 +136,33 @@ describe("the tap routing", () => {
     expect(id("continue_button").classList.contains("disabled")).toBe(true);
     expect(id("player_1_hand").children).toHaveLength(0);
     expect(id("deck_and_discard").children).toHaveLength(0);
+  });
+});
+
+describe("the table's news", () => {
+  function news(): string[] {
+    return [...id("table_news").children].map((line) => line.textContent);
+  }
+
+  it("starts each game empty: End Game takes the earlier game's lines with it", () => {
+    play_turn(start_through_setup(false, ["Ann", "Bo"]), keep_hand());
+    expect(news()).toEqual([round_start_news(1, "Ann"), turn_news("Bo")]);
+    tap_button("End Game");
+    expect(news()).toEqual([]);
+    start_through_setup(false, ["Cy", "Di"]);
+    expect(news()).toEqual([round_start_news(1, "Cy")]);
+  });
+
+  it("starts each game empty after a saved game is given up for a new one", () => {
+    play_turn(start_through_setup(false, ["Ann", "Bo"]), keep_hand());
+    handle_game_pause();
+    handle_resume();
+    tap_button("New Game");
+    tap_id("confirm_yes_button");
+    tap_id("hot_seat_mode");
+    enter("2");
+    enter("Cy");
+    enter("Di");
+    expect(news()).toEqual([round_start_news(1, "Cy")]);
   });
 });

@@ -22,6 +22,7 @@ import {
 import { enable_continue } from "./continue_button";
 import { close_message_popup, get_number_of_players_and_names } from "./helper_methods";
 import { play_with_focus } from "./table_keys";
+import { clear_news } from "./table_news";
 
 /** The elements of the main screen that live as long as the page does and take taps. */
 const LASTING_TAP_TARGETS = [...HAND_AREAS, "end_turn", "lay_down"] as const;
@@ -44,6 +45,8 @@ function start_new_game(vs_computer: boolean): void {
   const game = vs_computer ? new VsComputer() : new HotSeat();
   set_up_game(game, vs_computer);
   store_way_of_play(vs_computer);
+  // A game saved and then given up for a new one never ended its session: its lines go now.
+  clear_news();
   init(game, play_next_round);
 }
 
@@ -117,9 +120,13 @@ export function remove_event_listeners(): void {
   }
 }
 
-/** Ends the session: the table is cleared, the saved game removed and "Continue" disabled. */
+/**
+ * Ends the session: the table and its news are cleared, the saved game removed and "Continue"
+ * disabled.
+ */
 export function end_game(): void {
   end_session(new Game());
+  clear_news();
   // A message about the table goes with it: the winner popup when the back key leaves the table.
   close_message_popup();
   remove_event_listeners();

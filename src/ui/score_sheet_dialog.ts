@@ -5,7 +5,7 @@
 // while the table takes no tap until the dialog is closed. It draws what the game's sheet holds
 // and never changes the game; it is drawn anew whenever the table's score labels are written.
 // It is a modal (see modal.ts) that lies over every other popup.
-import { face_of_card_name, hand_size, is_wild_in_round, type CardName } from "../logic/deck_class";
+import { card_cost, face_of_card_name, is_wild_in_round, type CardName } from "../logic/deck_class";
 import { typed_name } from "../logic/records/names";
 import type { ScoredHand, SeatScore, SheetRound } from "../logic/results/score_sheet";
 import { id } from "../platform/dom";
@@ -341,13 +341,6 @@ function leftover_item(name: CardName, round: number): HTMLElement {
   const item = card_item(name, round);
   item.append(cost);
   return item;
-}
-
-/** What a card left over costs in `round`: its value, or the hand size for a wild. */
-export function card_cost(name: CardName, round: number): number {
-  const face = face_of_card_name(name);
-  if (!face) return 0;
-  return is_wild_in_round(face, round) ? hand_size(round) : face.value;
 }
 
 function card_chip(name: CardName, round: number): HTMLElement {

@@ -42,13 +42,19 @@ function balanced_isolates(text: string): string {
 }
 
 /**
- * Spaces of every kind and the characters that show nothing by themselves (zero-width spaces and
- * joiners, direction marks, embeddings, overrides and isolates, the byte order mark, variation
- * selectors, fillers): Unicode's White_Space and Default_Ignorable_Code_Point.
+ * The characters that draw something: letters, numbers, punctuation and symbols, and the
+ * private-use and unassigned ones, which the phone's own fonts may draw (an emoji newer than the
+ * browser's character tables is unassigned to them). Marks are not among them, as a mark shows
+ * only on the character it is put on. Spaces and the other separators, controls and format
+ * characters draw nothing, and neither do the characters left out here: those that show nothing
+ * by themselves (Unicode's Default_Ignorable_Code_Point: the Hangul fillers among the letters),
+ * the noncharacters, the blank Braille pattern, the object replacement character (which stands
+ * for an object that a name cannot hold) and the musical null notehead.
  */
-const BLANK = /^[\s\p{Default_Ignorable_Code_Point}]*$/u;
+const VISIBLE =
+  /(?![\p{Default_Ignorable_Code_Point}\p{Noncharacter_Code_Point}\u2800\ufffc\u{1d159}])[\p{L}\p{N}\p{P}\p{S}\p{Co}\p{Cn}]/u;
 
-/** Whether a name shows nothing at all: empty, or only spaces and invisible characters. */
+/** Whether a name shows nothing at all: it has no visible character (see VISIBLE). */
 export function is_blank_name(text: string): boolean {
-  return BLANK.test(text);
+  return !VISIBLE.test(text);
 }

@@ -1,15 +1,18 @@
 // The score sheet of the saved game, kept under a key of its own beside it, so that a continued
 // game shows the rounds it had played. A game saved before the sheet was kept, or a sheet that
-// does not read or does not agree with the game it is read for, continues with its earlier
-// rounds not known: the sheet never stops a game from continuing.
+// does not read, holds hands that no game can leave, or does not agree with the game it is read
+// for, continues with its earlier rounds not known: the sheet never stops a game from continuing.
+import type { Outcome } from "../../outcome";
 import { is_object, read_record, write_record } from "../../platform/storage";
 import {
+  card_cost,
   FIRST_ROUND,
   hand_size,
   is_card_name,
   most_points_in_round,
   type CardName,
 } from "../deck_class";
+import { copies_in_deck, name_counts } from "../invariants";
 import {
   unknown_round,
   type ScoredHand,
@@ -33,16 +36,40 @@ export interface SheetOwner {
 }
 
 /**
- * The rounds of the stored sheet when they read and agree with `owner`: one row for every round
- * up to the one being played, every seat's points summing to its total, a seat's points in the
- * round being played exactly when it has been scored. Otherwise the earlier rounds not known, and
- * the round being played kept from now on, unless a seat was scored in it already.
+ * The rounds of the stored sheet when it is whole (see `read_stored_sheet`). Otherwise the
+ * earlier rounds not known, and the round being played kept from now on, unless a seat was
+ * scored in it already.
  */
 export function read_score_sheet(owner: SheetOwner): SheetRound[] {
+  const read = read_stored_sheet(owner);
+  return read.ok ? read.value : rounds_not_known(owner);
+}
+
+/**
+ * The rounds of the stored sheet when they read, could have been played and agree with `owner`:
+ * one row for every round up to the one being played, hands that a round's deck could have dealt
+ * and that were scored as the game scores them, every seat's points summing to its total, a
+ * seat's points in the round being played exactly when it has been scored. Otherwise why the
+ * sheet is refused.
+ */
+export function read_stored_sheet(owner: SheetOwner): Outcome<SheetRound[]> {
   const stored = read_record(SCORE_SHEET_KEY, Array.isArray);
-  const rounds = stored?.map((row, index) => read_round(row, FIRST_ROUND + index, owner));
-  if (rounds?.every((row) => row !== undefined) && agrees(rounds, owner)) return rounds;
-  return rounds_not_known(owner);
+  if (!stored) return refused("no list of rounds is stored");
+  const rounds: SheetRound[] = [];
+  for (const [index, value] of stored.entries()) {
+    const round = FIRST_ROUND + index;
+    const row = read_round(value, round, owner);
+    if (!row) return refused(`round ${round} does not read`);
+    const fault = row.known ? impossible_round(row, round < owner.round) : undefined;
+    if (fault) return refused(`round ${round}: ${fault}`);
+    rounds.push(row);
+  }
+  if (!agrees(rounds, owner)) return refused("the rounds do not agree with the game's seats");
+  return { ok: true, value: rounds };
+}
+
+function refused(error: string): Outcome<SheetRound[]> {
+  return { ok: false, error };
 }
 
 function rounds_not_known({ round, seats }: SheetOwner): SheetRound[] {
@@ -69,6 +96,61 @@ function agrees(rounds: readonly SheetRound[], { round, seats }: SheetOwner): bo
     const within = all_known ? sum === seat.score : sum <= seat.score;
     return within && scored_now === seat.has_been_scored;
   });
+}
+
+/**
+ * What no game can leave in a known round, `finished` or the one being played; undefined when
+ * nothing is. One deck deals a round, so its hands together hold no more of a card than the deck
+ * does; a seat's points are what its cards left over cost; the seat that went out is scored at
+ * once, and with nothing left over it took 0; no seat is scored before one has gone out; and
+ * once a round is over, every seat has been scored.
+ */
+function impossible_round(row: SheetRound, finished: boolean): string | undefined {
+  return (
+    card_beyond_deck(row) ??
+    points_not_left_over(row) ??
+    out_seat_fault(row) ??
+    (finished ? unscored_seat(row) : undefined)
+  );
+}
+
+function card_beyond_deck(row: SheetRound): string | undefined {
+  const cards = row.seats.flatMap((seat) => (seat ? cards_of(seat.hand) : []));
+  for (const [name, count] of name_counts(cards)) {
+    const held = copies_in_deck(name);
+    if (count > held) return `its hands hold ${count} × ${name}, and the deck only ${held}`;
+  }
+  return undefined;
+}
+
+function cards_of(hand: ScoredHand): CardName[] {
+  return [...hand.melds.flat(), ...hand.leftover];
+}
+
+function points_not_left_over(row: SheetRound): string | undefined {
+  for (const [seat, score] of row.seats.entries()) {
+    if (!score) continue;
+    const cost = score.hand.leftover.reduce((sum, name) => sum + card_cost(name, row.round), 0);
+    if (score.points !== cost) {
+      return `seat ${seat} took ${score.points} points for cards left over that cost ${cost}`;
+    }
+  }
+  return undefined;
+}
+
+function out_seat_fault({ went_out, seats }: SheetRound): string | undefined {
+  if (went_out === null) {
+    const scored = seats.findIndex((seat) => seat !== undefined);
+    return scored < 0 ? undefined : `seat ${scored} was scored, and no seat went out`;
+  }
+  const out = seats[went_out];
+  if (!out) return `seat ${went_out} went out and was not scored`;
+  return out.points > 0 ? `seat ${went_out} went out and took ${out.points} points` : undefined;
+}
+
+function unscored_seat({ seats }: SheetRound): string | undefined {
+  const unscored = seats.findIndex((seat) => seat === undefined);
+  return unscored < 0 ? undefined : `seat ${unscored} was not scored, though the round is over`;
 }
 
 function read_round(value: unknown, round: number, owner: SheetOwner): SheetRound | undefined {
