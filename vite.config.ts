@@ -7,7 +7,14 @@ const THEME_COLOUR = "#1d3b6e";
 export default defineConfig({
   // Relative asset paths let the built game run from any folder of a web server.
   base: "./",
-  build: { outDir: "dist", assetsInlineLimit: 0 },
+  build: {
+    outDir: "dist",
+    assetsInlineLimit: 0,
+    // Chromium's engine then compiles every function of the page's script as the script loads,
+    // not each one the first time it runs: the first game's taps (the first deal's above all) run
+    // no compiler. Other browsers read a comment. After minifying, which would drop it.
+    rolldownOptions: { output: { postBanner: "//# allFunctionsCalledOnLoad" } },
+  },
   preview: { strictPort: true },
   plugins: [
     VitePWA({
@@ -24,7 +31,8 @@ export default defineConfig({
         start_url: "./",
         scope: "./",
         display: "standalone",
-        orientation: "landscape",
+        // The app turns with the phone: the table has a layout for either way of holding it.
+        orientation: "any",
         theme_color: THEME_COLOUR,
         background_color: THEME_COLOUR,
         icons: [

@@ -14,6 +14,7 @@ import {
   expect_on_turn,
   melding_hand,
   pace,
+  pass_line,
   poll,
   seed,
   set_play_options,
@@ -73,6 +74,41 @@ async function places_with_and_without_marks(page: Page) {
   });
 }
 
+declare global {
+  interface Window {
+    /** The marks seen on the page while the bottom hand did not show its faces. */
+    __marks_before_faces?: string[];
+  }
+}
+
+/**
+ * Keeps, from now on, every mark that the page shows while a card of the bottom hand is face
+ * down or turning.
+ */
+async function watch_marks_before_faces(page: Page): Promise<void> {
+  await page.evaluate((bottom) => {
+    const table = document.getElementById("main_screen");
+    const hand = document.querySelector(bottom);
+    if (!table || !hand) throw new Error("the page has no table");
+    const seen: string[] = [];
+    window.__marks_before_faces = seen;
+    const faces_show = () =>
+      [...hand.children].every(
+        (view) => view.classList.contains("card") && !view.classList.contains("rotated_90"),
+      );
+    new MutationObserver(() => {
+      if (faces_show()) return;
+      for (const marked of document.querySelectorAll(".suggested")) {
+        seen.push(marked.id || (marked.getAttribute("data-element") ?? ""));
+      }
+    }).observe(table, { attributes: true, childList: true, subtree: true });
+  }, BOTTOM_HAND);
+}
+
+async function marks_before_faces(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => window.__marks_before_faces);
+}
+
 /** Gives the person (seat 0) a hand that lays down whole, with the spare card on the pile. */
 async function hold_melding_hand(page: Page): Promise<void> {
   const hand = melding_hand(1);
@@ -121,6 +157,33 @@ describe("hints", () => {
       await poll(() => marks(page)).toEqual(NOTHING);
       expect(await page.getByRole("button", { name: "Lay Down", exact: true }).count()).toBe(1);
     });
+
+    // Ann throws the king of hearts, which lays Ben's jack and queen of hearts down for the four
+    // of clubs: the pile's card is marked for Ben, once his hand shows its faces.
+    it.each([
+      { passing: "after End Turn", pass_the_phone: false },
+      { passing: "after the tap on a hand passed face down", pass_the_phone: true },
+    ])(
+      "mark nothing before the next hand shows its faces, $passing",
+      async ({ pass_the_phone }) => {
+        await set_play_options(page, { hints: true, pass_the_phone });
+        await start_hot_seat(page, ["Ann", "Ben"]);
+        const ann = ["hearts13", "diamonds5", "spades9"];
+        await arrange(page, { hands: { 0: ann, 1: ["hearts11", "hearts12", "clubs4"] } });
+        await poll(() => bottom_cards(page)).toEqual(ann);
+        await watch_marks_before_faces(page);
+        await draw(page, "deck");
+        await discard(page, 0);
+        await end_turn(page);
+        await expect_on_turn(page, 1);
+        if (pass_the_phone) {
+          await poll(() => pass_line(page)).not.toBeNull();
+          await page.locator(BOTTOM_HAND).tap();
+        }
+        await poll(() => marks(page)).toEqual({ ...NOTHING, pile: ["hearts13"], anywhere: 1 });
+        expect(await marks_before_faces(page)).toEqual([]);
+      },
+    );
 
     it("mark the hand of each hot-seat player in their own turn", async () => {
       await start_hot_seat(page, ["Ann", "Ben"]);

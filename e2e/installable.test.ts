@@ -47,7 +47,7 @@ describe("the installable app", () => {
       short_name: "Vandrel",
       start_url: "./",
       display: "standalone",
-      orientation: "landscape",
+      orientation: "any",
       theme_color: "#1d3b6e",
     });
     expect(manifest.icons.map(({ sizes, purpose }) => [sizes, purpose ?? "any"])).toEqual([

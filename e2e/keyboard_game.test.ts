@@ -15,62 +15,10 @@ import {
   seed,
   SPARE_CARD,
 } from "./play";
+import { focused_name as focused, listen_to_news, news, news_until, tab_to } from "./reader";
 
 const ANN = isolated("Ann");
 const BOT = isolated("Bot Man1");
-
-/** The accessible name of the focused element: its aria-label, or else its text. */
-async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    return element?.getAttribute("aria-label") ?? element?.textContent.trim() ?? "";
-  });
-}
-
-/** Presses Tab until the focused element's name is `name`; fails past a whole round of stops. */
-async function tab_to(page: Page, name: string): Promise<void> {
-  for (let presses = 0; presses < 40; presses++) {
-    if ((await focused(page)) === name) return;
-    await page.keyboard.press("Tab");
-  }
-  throw new Error(`no Tab stop is named "${name}"; the focus is on "${await focused(page)}"`);
-}
-
-declare global {
-  interface Window {
-    /** Every line the table's news has said while a test listened, the oldest first. */
-    __news?: string[];
-  }
-}
-
-/** Keeps every line the table's news says from now on; the region itself keeps only the last. */
-async function listen_to_news(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const heard: string[] = [];
-    window.__news = heard;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const line of change.addedNodes) heard.push(line.textContent ?? "");
-    }).observe(document.getElementById("table_news") ?? document.body, { childList: true });
-  });
-}
-
-/** Every line of the table's news since the test began to listen. */
-async function news(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__news ?? []);
-}
-
-/** Waits for the news line `line` and returns the lines that came before it since `from`. */
-async function news_until(page: Page, from: number, line: string): Promise<string[]> {
-  // The lines so far, unless the awaited one has come: a failure shows what was said instead.
-  const awaited = async () => {
-    const said = (await news(page)).slice(from);
-    return said.includes(line) ? line : said;
-  };
-  await poll(awaited).toBe(line);
-  const said = (await news(page)).slice(from);
-  return said.slice(0, said.indexOf(line));
-}
 
 async function pile_name(page: Page): Promise<string> {
   return (await page.locator("#discard_pile").getAttribute("aria-label")) ?? "";
@@ -162,8 +110,11 @@ describe("a game against one computer, by the keyboard alone", () => {
     const ending = await news_until(p, heard, `Round 2: fours are wild. ${ANN}'s turn.`);
     expect(ending[0]).toBe(`${ANN} lays down their whole hand. Everyone else has one last turn.`);
     expect(ending[1]).toBe(`${BOT}'s last turn.`);
-    expect(ending.at(-1)).toMatch(
+    // How the round went, then every seat's total after it.
+    expect(ending.at(-2)).toMatch(
       new RegExp(`^Round 1: ${ANN} went out · ${ANN} \\+0 · ${BOT} \\+\\d+$`),
     );
+    const taken = /\+(\d+)$/.exec(ending.at(-2) ?? "")?.[1];
+    expect(ending.at(-1)).toBe(`Totals: ${ANN} 0 · ${BOT} ${taken ?? "?"}`);
   });
 });

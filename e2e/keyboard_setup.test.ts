@@ -128,7 +128,8 @@ describe("the shell by keyboard", () => {
   it("moves the level bar by its keys, storing and saying each level", async () => {
     await home_button(page(), "Settings").tap();
     await page().locator("#sort_toggle").focus();
-    for (let tab = 0; tab < 3; tab++) await page().keyboard.press("Tab");
+    // Past Pass the Phone, Hints and Keyboard Shortcuts.
+    for (let tab = 0; tab < 4; tab++) await page().keyboard.press("Tab");
     expect(await focused(page())).toBe("ai_level_bar");
     const bar = page().locator("#ai_level_bar");
     for (const [key, level, said] of [

@@ -1,7 +1,10 @@
-// Larger text, as a player sets it in the browser, in Chromium on a phone of 844 × 390 held
-// sideways: every text of the page follows the root's size, and at 150 % the table of four seats
-// in rounds 1 and 11, the home screen and the settings screen show all of their words, within
-// the screen, with no button of the table over the bottom hand, the deck or the pile.
+// Larger text, as a player sets it in the browser, in Chromium on phones held sideways: every text
+// of the page follows the root's size; at 150 % on a phone of 844 × 390 the home screen and the
+// settings screen show all of their words; and at 150 % on phones of 844 × 390 and 568 × 320, and
+// at 200 % on 844 × 390, the table of two and of four seats, against computers and in hot seat, in
+// rounds 1 and 11, with the line that passes the phone and with the banner of a round, shows all
+// of its words whole, within the screen and clear of one another, the computers' names whole,
+// with no words over the bottom hand, the deck or the pile, and a tap reaches each of these.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fresh_page_per_test, type Viewport } from "./browser";
@@ -27,11 +30,42 @@ import {
 
 const PHONE: Viewport = { width: 844, height: 390 };
 
-/** The browser's text size, as a share of its default one. */
-const TEXT_SIZE = 1.5;
-
 /** Seat 1's name, long enough for its score label to cut it short. */
 const LONG_NAME = "Maximiliana Evangelina Featherstone";
+
+/** The browser's text size of the home screen's and the settings screen's test, in percent. */
+const TEXT_SIZE = 150;
+
+/**
+ * A phone held sideways, at a text size in percent of the browser's default one, and the name of
+ * seat 1 in the games of hot seat that it continues.
+ */
+interface LargerText extends Viewport {
+  percent: number;
+  name: string;
+}
+
+/**
+ * The phones and text sizes at which the table must read whole. On the smaller screens, for the
+ * text's size, the banner of four seats with the longest name that the setup takes runs to a
+ * third line, which the table has no room for: it is cut short at two lines, as any longer line
+ * is; a long name of one word leaves it two lines.
+ */
+const LARGER_TEXTS: readonly LargerText[] = [
+  { ...PHONE, percent: TEXT_SIZE, name: LONG_NAME },
+  { width: 568, height: 320, percent: 150, name: "Maximiliana" },
+  { ...PHONE, percent: 200, name: "Maximiliana" },
+];
+
+/** The tables that the test hook deals, its own names at the seats ("Bot Man1" to "Bot Man3"). */
+const DEALT_TABLES = [2, 4].flatMap((seats) =>
+  [1, 11].flatMap((round) =>
+    [
+      { vs_computer: true, way: "against computers" },
+      { vs_computer: false, way: "hot seat" },
+    ].map((way) => ({ seats, round, ...way })),
+  ),
+);
 
 /** The table's buttons. */
 const TABLE_BUTTONS = [
@@ -43,7 +77,7 @@ const TABLE_BUTTONS = [
 /** The table's words on show, each of which must show whole. */
 const TABLE_WORDS = [...TABLE_BUTTONS, "#wilds_display", "#pass_line:not([hidden])"].join(", ");
 
-/** What a move needs, which no button may cover. */
+/** What a move needs, which no words may cover, and which a tap reaches. */
 const MOVE_TARGETS = [`${BOTTOM_HAND} > [data-element]`, "#playing_deck", "#discard_pile"].join(
   ", ",
 );
@@ -58,21 +92,18 @@ const SETTINGS_WORDS = [
   ".ai_level_labels > span",
 ].join(", ");
 
-/** Gives the page's root the larger text size before the page draws, and loads it again. */
-async function enlarge_text(page: Page): Promise<void> {
-  await page.addInitScript(
-    (size) => {
-      // The script runs before the document has its root element, so it waits for the root.
-      const root_added = new MutationObserver(() => {
-        const root = document.documentElement as HTMLElement | null;
-        if (!root) return;
-        root.style.fontSize = size;
-        root_added.disconnect();
-      });
-      root_added.observe(document, { childList: true });
-    },
-    `${TEXT_SIZE * 100}%`,
-  );
+/** Gives the page's root the text size of `percent` before the page draws, and loads it again. */
+async function enlarge_text(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
+    // The script runs before the document has its root element, so it waits for the root.
+    const root_added = new MutationObserver(() => {
+      const root = document.documentElement as HTMLElement | null;
+      if (!root) return;
+      root.style.fontSize = size;
+      root_added.disconnect();
+    });
+    root_added.observe(document, { childList: true });
+  }, `${percent}%`);
   await page.reload();
   await hook_ready(page);
 }
@@ -91,6 +122,24 @@ async function font_sizes(page: Page): Promise<number[]> {
  * words run past it, across or below, and a box that runs off the screen. None, if all is well.
  */
 async function cut_words(page: Page, selector: string): Promise<string[]> {
+  return [...(await words_run_past(page, selector)), ...(await off_screen(page, selector))];
+}
+
+/** Each element of `selector` that reaches past an edge of the screen by more than a pixel. */
+async function off_screen(page: Page, selector: string): Promise<string[]> {
+  const screen = page.viewportSize();
+  if (!screen) throw new Error("the page has no viewport");
+  const found = await boxes(page, selector);
+  return found
+    .filter(
+      ({ left, top, right, bottom }) =>
+        left < -1 || top < -1 || right > screen.width + 1 || bottom > screen.height + 1,
+    )
+    .map((box) => `${box.what} runs off the screen`);
+}
+
+/** Each element of `selector` whose words run past its box, across or below, by over a pixel. */
+async function words_run_past(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((elements) => {
     // A menu button's tap area reaches past the button, on purpose; it holds no words.
     const no_tap_areas = document.createElement("style");
@@ -98,13 +147,9 @@ async function cut_words(page: Page, selector: string): Promise<string[]> {
     document.head.append(no_tap_areas);
     const faults = elements.flatMap((element) => {
       const what = `${element.id || (element.getAttribute("class") ?? "")} "${element.textContent}"`;
-      const { left, top, right, bottom } = element.getBoundingClientRect();
-      const off_screen =
-        left < -1 || top < -1 || right > innerWidth + 1 || bottom > innerHeight + 1;
       return [
         element.scrollWidth > element.clientWidth + 1 ? [`${what} runs past its sides`] : [],
         element.scrollHeight > element.clientHeight + 1 ? [`${what} runs past its bottom`] : [],
-        off_screen ? [`${what} runs off the screen`] : [],
       ].flat();
     });
     no_tap_areas.remove();
@@ -112,15 +157,44 @@ async function cut_words(page: Page, selector: string): Promise<string[]> {
   });
 }
 
-/** Each button of the table that lies over something a move needs, with what it covers. */
-async function buttons_over_moves(page: Page): Promise<string[]> {
-  const buttons = await boxes(page, TABLE_BUTTONS.join(", "));
+/** Each of the table's words on show that lies over something a move needs, with what it covers. */
+async function words_over_moves(page: Page): Promise<string[]> {
+  const words = await boxes(page, TABLE_WORDS);
   const targets = await boxes(page, MOVE_TARGETS);
-  return buttons.flatMap((button) =>
+  return words.flatMap((box) =>
     targets
-      .filter((target) => overlap(button, target))
-      .map((target) => `${button.what} over ${target.what}`),
+      .filter((target) => overlap(box, target))
+      .map((target) => `${box.what} over ${target.what}`),
   );
+}
+
+/**
+ * Each move target that a tap near its left edge, at its top or its bottom, does not reach: the
+ * element there is another one (a button's tap area, say). The left edge of a card of the hand
+ * shows even where the next card overlaps it.
+ */
+async function taps_missed(page: Page): Promise<string[]> {
+  return page.locator(MOVE_TARGETS).evaluateAll((targets) =>
+    targets.flatMap((target) => {
+      const { left, top, bottom } = target.getBoundingClientRect();
+      const what = target.id || (target.getAttribute("data-element") ?? target.tagName);
+      return [top + 3, bottom - 3]
+        .filter((y) => {
+          const hit = document.elementFromPoint(left + 3, y);
+          return hit === null || !(target.contains(hit) || hit.contains(target));
+        })
+        .map((y) => `${what} at ${Math.round(y)}`);
+    }),
+  );
+}
+
+/** The names of the score labels on show that are cut short. */
+async function cut_names(page: Page): Promise<string[]> {
+  return page
+    .locator(".score_label:not([hidden]) > .score_name")
+    .evaluateAll((names) =>
+      names.filter((name) => name.scrollWidth > name.clientWidth).map((name) => name.textContent),
+    );
 }
 
 /** Each two of the table's words on show that lie one over the other. */
@@ -134,25 +208,45 @@ async function words_over_words(page: Page): Promise<string[]> {
   );
 }
 
-/** Waits until nothing on the table moves: no flip, lift or slide under way. */
+/**
+ * Waits until nothing on the table moves: no flip, lift or slide under way, and no card standing
+ * edge-on between the two halves of a flip.
+ */
 async function table_still(page: Page): Promise<void> {
-  await poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await poll(() =>
+    page.evaluate(
+      () =>
+        document.getAnimations().length +
+        document.querySelectorAll("#main_screen .rotated_90").length,
+    ),
+  ).toBe(0);
 }
 
 /**
- * Expects the table's words whole, on the screen and clear of one another, and its buttons clear
- * of every move.
+ * Expects the table's words whole, on the screen and clear of one another, what a move needs on
+ * the screen, clear of every word and reached by a tap.
  */
 async function expect_table_reads_whole(page: Page): Promise<void> {
   await table_still(page);
   expect(await cut_words(page, TABLE_WORDS)).toEqual([]);
   expect(await words_over_words(page)).toEqual([]);
-  expect(await buttons_over_moves(page)).toEqual([]);
+  expect(await off_screen(page, MOVE_TARGETS)).toEqual([]);
+  expect(await words_over_moves(page)).toEqual([]);
+  expect(await taps_missed(page)).toEqual([]);
 }
 
-/** Continues round `round` of four seats, seat 1 named `LONG_NAME`. */
-async function continue_round(page: Page, round: number): Promise<void> {
-  await continue_renamed_round(page, 4, round, LONG_NAME);
+/** Deals round `round` of `seats` seats through the test hook, as a table that takes no taps. */
+async function deal_table(
+  page: Page,
+  seats: number,
+  round: number,
+  vs_computer: boolean,
+): Promise<void> {
+  await page.evaluate(
+    ([seats, round, vs_computer]) => window.vandrel_test?.show_table(seats, round, vs_computer),
+    [seats, round, vs_computer] as const,
+  );
+  await poll(() => bottom_cards(page)).toHaveLength(round + 2);
 }
 
 /** The next seat takes the phone: a tap shows its hand, then it plays a turn from the deck. */
@@ -173,52 +267,73 @@ describe("larger text on a phone of 844 × 390", () => {
   it("grows every text of the page with the root's size", async () => {
     await hook_ready(page);
     const plain = await font_sizes(page);
-    await enlarge_text(page);
+    await enlarge_text(page, TEXT_SIZE);
     const larger = await font_sizes(page);
     expect(larger).toHaveLength(plain.length);
     const not_grown = larger.filter((size, index) => {
-      const expected = (plain[index] ?? 0) * TEXT_SIZE;
+      const expected = ((plain[index] ?? 0) * TEXT_SIZE) / 100;
       return Math.abs(size - expected) > 0.01;
     });
     expect(not_grown).toEqual([]);
   });
 
-  describe("at 150 % text", () => {
-    beforeEach(async () => {
-      await enlarge_text(page);
-    });
-
-    it("shows the home screen's and the settings screen's words whole", async () => {
-      expect(await cut_words(page, HOME_WORDS)).toEqual([]);
-      await home_button(page, "Settings").tap();
-      await expect_screen(page, "options_screen");
-      // Sorting on shows the row of the sort's order too, the longest of them.
-      await page.locator("#sort_toggle").tap();
-      await poll(() => page.locator("#sort_type_toggle_container").isVisible()).toBe(true);
-      expect(await cut_words(page, SETTINGS_WORDS)).toEqual([]);
-    });
-
-    it("shows round 1 of four seats whole, the line that passes the phone with it", async () => {
-      await continue_round(page, 1);
-      await play_turn_from_deck(page);
-      await poll(() => pass_line(page)).not.toBeNull();
-      await expect_table_reads_whole(page);
-    });
-
-    it("shows round 11 of four seats whole, the banner of round 10 with it", async () => {
-      await continue_round(page, 10);
-      await lay_down_round(page, 0, 10);
-      await message_shown(page);
-      await dismiss_message(page);
-      await next_seat_plays(page);
-      await next_seat_plays(page);
-      // At the game's own pace from here, so that the banner stays while it is measured.
-      await pace(page, 1);
-      await next_seat_plays(page);
-      await poll(() => round_banner(page)).not.toBeNull();
-      await poll(() => bottom_cards(page)).toHaveLength(13);
-      await expect_table_reads_whole(page);
-      expect(await round_banner(page)).not.toBeNull();
-    });
+  it("shows the home screen's and the settings screen's words whole at 150 % text", async () => {
+    await enlarge_text(page, TEXT_SIZE);
+    expect(await cut_words(page, HOME_WORDS)).toEqual([]);
+    await home_button(page, "Settings").tap();
+    await expect_screen(page, "options_screen");
+    // Sorting on shows the row of the sort's order too, the longest of them.
+    await page.locator("#sort_toggle").tap();
+    await poll(() => page.locator("#sort_type_toggle_container").isVisible()).toBe(true);
+    expect(await cut_words(page, SETTINGS_WORDS)).toEqual([]);
   });
 });
+
+describe.each(LARGER_TEXTS)(
+  "the table at $percent % text on a phone of $width × $height",
+  (phone) => {
+    const page_on_show = fresh_page_per_test(phone);
+    let page: Page;
+    beforeEach(async () => {
+      page = page_on_show();
+      await enlarge_text(page, phone.percent);
+    });
+
+    it.each(DEALT_TABLES)(
+      "shows round $round of $seats seats, $way, whole, every name whole",
+      async ({ seats, round, vs_computer }) => {
+        await deal_table(page, seats, round, vs_computer);
+        await expect_table_reads_whole(page);
+        expect(await cut_names(page)).toEqual([]);
+      },
+    );
+
+    it.each([2, 4])(
+      "shows round 1 of %i hot-seat seats whole, the line that passes the phone with it",
+      async (seats) => {
+        await continue_renamed_round(page, seats, 1, phone.name);
+        await play_turn_from_deck(page);
+        await poll(() => pass_line(page)).not.toBeNull();
+        await expect_table_reads_whole(page);
+      },
+    );
+
+    it.each([2, 4])(
+      "shows round 11 of %i hot-seat seats whole, the banner of round 10 with it",
+      async (seats) => {
+        await continue_renamed_round(page, seats, 10, phone.name);
+        await lay_down_round(page, 0, 10);
+        await message_shown(page);
+        await dismiss_message(page);
+        for (let seat = 1; seat < seats - 1; seat++) await next_seat_plays(page);
+        // At the game's own pace from here, so that the banner stays while it is measured.
+        await pace(page, 1);
+        await next_seat_plays(page);
+        await poll(() => round_banner(page)).not.toBeNull();
+        await poll(() => bottom_cards(page)).toHaveLength(13);
+        await expect_table_reads_whole(page);
+        expect(await round_banner(page)).not.toBeNull();
+      },
+    );
+  },
+);

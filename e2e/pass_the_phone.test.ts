@@ -11,12 +11,15 @@ import {
   boxes,
   continue_renamed_round,
   discard,
+  dismiss_message,
   draw,
   end_turn,
   expect_on_turn,
   hook_ready,
   is_hidden,
   isolated,
+  lay_down_round,
+  message_shown,
   overlap,
   pass_line,
   play_turn_from_deck,
@@ -194,6 +197,58 @@ describe("passing the phone in hot seat", () => {
     await poll(() => bottom_face_up(page)).toBe(true);
     await turn_by_taps(page);
     await poll(() => pass_line(page)).toBe(line_for("Ann"));
+  });
+
+  it("deals round 2's first hand face down under its line, unspoken, until its player's tap", async () => {
+    await start_hot_seat(page, ["Ann", "Ben"]);
+    await lay_down_round(page, 0, 1);
+    await message_shown(page);
+    await dismiss_message(page);
+    await poll(() => pass_line(page)).toBe(line_for("Ben"));
+    await page.locator(BOTTOM_HAND).tap();
+    await watch_bottom_faces(page);
+    // Ben's last turn: its End Turn deals round 2, whose first hand is Ann's.
+    await turn_by_taps(page);
+    await poll(async () => (await bottom_cards(page)).length).toBe(4);
+    await expect_on_turn(page, 0);
+    expect(await pass_line(page)).toBe(line_for("Ann"));
+    const waiting = await bottom_cards(page);
+    expect(await bottom_shows_backs(page)).toBe(true);
+    expect(names_a_card(await hands_spoken(page), waiting)).toBe(false);
+    await run_every_timer(page);
+    expect(await bottom_shows_backs(page)).toBe(true);
+    expect(names_a_card(await hands_spoken(page), waiting)).toBe(false);
+    expect(await faces_seen(page)).toEqual([]);
+
+    await page.locator(BOTTOM_HAND).tap();
+    expect(await pass_line(page)).toBeNull();
+    await poll(() => bottom_face_up(page)).toBe(true);
+    expect(await bottom_cards(page)).toEqual(waiting);
+    expect(names_a_card(await hands_spoken(page), waiting)).toBe(true);
+  });
+
+  it("continues a game reloaded after a draw with its hand waiting, though saved face up", async () => {
+    await start_hot_seat(page, ["Ann", "Ben"]);
+    await draw(page, "deck");
+    const held = await bottom_cards(page);
+    await page.reload();
+    await hook_ready(page);
+    await page.clock.install();
+    await tap_continue(page);
+    await expect_on_turn(page, 0);
+    expect(await pass_line(page)).toBe(line_for("Ann"));
+    expect(await bottom_cards(page)).toEqual(held);
+    await run_every_timer(page);
+    expect(await bottom_shows_backs(page)).toBe(true);
+    expect(names_a_card(await hands_spoken(page), held)).toBe(false);
+
+    await page.locator(BOTTOM_HAND).tap();
+    expect(await pass_line(page)).toBeNull();
+    await poll(() => bottom_face_up(page)).toBe(true);
+    expect(await bottom_cards(page)).toEqual(held);
+    await discard(page);
+    await end_turn(page);
+    await poll(() => pass_line(page)).toBe(line_for("Ben"));
   });
 });
 

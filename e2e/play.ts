@@ -462,6 +462,8 @@ export async function set_play_options(page: Page, options: Partial<PlayOptions>
     computer_speed: "normal",
     pass_the_phone: false,
     hints: false,
+    keyboard_shortcuts: true,
+    expert: false,
     ...options,
   };
   await page.evaluate((stored) => {
@@ -502,9 +504,45 @@ export function overlap(a: Box, b: Box): boolean {
 }
 
 /**
- * Shows round `round` of `players` hot-seat seats, passing the phone, through the test hook,
- * saves it, names seat 1 `name` in the saved record and continues it, so that its table takes
- * taps; the computers' timers then run quickly.
+ * Shows round `round` of `players` hot-seat seats through the test hook, saves it as the page
+ * going to the background does, names seat 1 `name` in the saved record unless it is undefined,
+ * and continues it, so that its table takes taps; the game's timers then run quickly.
+ */
+export async function continue_dealt_round(
+  page: Page,
+  players: number,
+  round: number,
+  name?: string,
+): Promise<void> {
+  await hook_ready(page);
+  await page.evaluate(
+    ([players, round]) => {
+      window.vandrel_test?.show_table(players, round, false);
+    },
+    [players, round] as const,
+  );
+  await poll(() => bottom_cards(page)).toHaveLength(round + 2);
+  await set_visibility(page, "hidden");
+  if (name !== undefined) {
+    await page.evaluate((name) => {
+      const record = JSON.parse(localStorage.getItem("game_state") ?? "{}") as {
+        players?: { name: string }[];
+      };
+      const next = record.players?.[1];
+      if (next) next.name = name;
+      localStorage.setItem("game_state", JSON.stringify(record));
+    }, name);
+  }
+  await set_visibility(page, "visible");
+  await expect_screen(page, "home_screen");
+  await tap_continue(page);
+  await pace(page);
+}
+
+/**
+ * Continues round `round` of `players` hot-seat seats, passing the phone, with seat 1 named
+ * `name`, as continue_dealt_round does. The continued hand waits for its player, who takes the
+ * phone: a tap shows it.
  */
 export async function continue_renamed_round(
   page: Page,
@@ -514,24 +552,8 @@ export async function continue_renamed_round(
 ): Promise<void> {
   await hook_ready(page);
   await set_play_options(page, { pass_the_phone: true });
-  await page.evaluate(
-    ([players, round]) => {
-      window.vandrel_test?.show_table(players, round, false);
-    },
-    [players, round] as const,
-  );
-  await poll(() => bottom_cards(page)).toHaveLength(round + 2);
-  await set_visibility(page, "hidden");
-  await page.evaluate((name) => {
-    const record = JSON.parse(localStorage.getItem("game_state") ?? "{}") as {
-      players?: { name: string }[];
-    };
-    const next = record.players?.[1];
-    if (next) next.name = name;
-    localStorage.setItem("game_state", JSON.stringify(record));
-  }, name);
-  await set_visibility(page, "visible");
-  await expect_screen(page, "home_screen");
-  await tap_continue(page);
-  await pace(page);
+  await continue_dealt_round(page, players, round, name);
+  await poll(() => pass_line(page)).not.toBeNull();
+  await page.locator(BOTTOM_HAND).tap();
+  await poll(() => bottom_turned_up(page)).toBe(true);
 }

@@ -4,15 +4,19 @@ import { fresh_page_per_test, type Viewport } from "./browser";
 import {
   bottom_cards,
   bottom_face_up,
+  continue_dealt_round,
+  dismiss_message,
   expect_on_turn,
   expect_screen,
   is_hidden,
   lay_down_round,
+  message_shown,
   pace,
   play_turn_from_deck,
   poll,
   score_labels,
   seed,
+  standings_shown,
   start_vs_computers,
 } from "./play";
 
@@ -183,5 +187,52 @@ describe.each(PHONES)("the scores at $width × $height", ({ width, height, round
     // The back key, with the sheet closed, leaves the table as it always does.
     await page.goBack();
     await expect_screen(page, "home_screen");
+  });
+});
+
+/** The totals row of the open sheet, seat by seat. */
+async function sheet_totals(page: Page): Promise<string[]> {
+  return page
+    .locator(".scores_table tfoot td")
+    .evaluateAll((cells) => cells.map((cell) => cell.textContent.trim()));
+}
+
+/** "Bruno: 17" as the name and the total, ["Bruno", "17"]. */
+function label_parts(label: string): string[] {
+  const at = label.lastIndexOf(": ");
+  return [label.slice(0, at), label.slice(at + 2)];
+}
+
+describe("the score labels", () => {
+  const page_on_show = fresh_page_per_test();
+
+  it("show a seat's new total once it is scored: in the last turns and under the winner popup", async () => {
+    const page = page_on_show();
+    // Round 11 of Alice, Bruno and Chiara, every total 0: Alice lays down whole.
+    await continue_dealt_round(page, 3, 11);
+    await lay_down_round(page, 0, 11);
+    await message_shown(page);
+    await dismiss_message(page);
+    // Bruno's last turn is scored; Chiara's is still to come.
+    await play_turn_from_deck(page);
+    await expect_on_turn(page, 2);
+    const in_last_turns = (await score_labels(page)).map(label_parts);
+    expect(in_last_turns.map(([name]) => name)).toEqual(["Alice", "Bruno", "Chiara"]);
+    expect(in_last_turns[1]?.[1]).not.toBe("0");
+    await page.locator("#player_1_score").tap();
+    await poll(() => sheet_open(page)).toBe(true);
+    expect(await sheet_totals(page)).toEqual(in_last_turns.map(([, total]) => total));
+    await page.keyboard.press("Escape");
+    await poll(() => sheet_open(page)).toBe(false);
+
+    // Chiara's last turn ends the game.
+    await play_turn_from_deck(page);
+    await message_shown(page);
+    const ranked = await standings_shown(page);
+    const under_popup = (await score_labels(page)).map(label_parts);
+    expect(under_popup[1]).toEqual(in_last_turns[1]);
+    expect(under_popup[2]?.[1]).not.toBe("0");
+    const from_labels = under_popup.map(([name, total]) => `${name} ${total}`);
+    expect(ranked.map((row) => row.replace(/^\d+\. /, "")).sort()).toEqual(from_labels.sort());
   });
 });

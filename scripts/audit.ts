@@ -15,7 +15,7 @@ type Category = (typeof CATEGORIES)[number];
 
 /**
  * Lighthouse's phone: its slow 4G network and four-times slower processor, with the screen held
- * sideways as the game is played (upright, the page asks to be turned).
+ * sideways, the table's first layout.
  */
 const PHONE: Flags = {
   formFactor: "mobile",

@@ -14,6 +14,7 @@ import type { Arrangement } from "../src/testing/test_hook";
 import { encode_screenshot } from "./art/encoding";
 import { CHROMIUM_FLAGS, chromium_path } from "./chromium";
 import { serve_build } from "./served_build";
+import { settle } from "./settled_page";
 
 const root = new URL("..", import.meta.url).pathname;
 const picture_path = (number: number) => join(root, "assets", `tutorial_screen_${number}.webp`);
@@ -35,39 +36,6 @@ async function stand_in_for_missing_pictures(): Promise<void> {
       .webp()
       .toFile(picture_path(number));
   }
-}
-
-/** Waits until nothing moves: no flip or lift under way and the bottom hand face up. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const bottom = [...document.querySelectorAll<HTMLElement>("#player_1_hand > [data-element]")];
-    const views = [...document.querySelectorAll<HTMLElement>("[data-element].card, .cards")];
-    return (
-      bottom.length > 0 &&
-      bottom.every((view) => view.classList.contains("card")) &&
-      views.every((view) => !view.classList.contains("rotated_90") && view.style.top === "") &&
-      document.getAnimations().length === 0
-    );
-  });
-  await pictures_loaded(page);
-}
-
-/** The pictures are style-sheet backgrounds: waits until every one in use has been decoded. */
-async function pictures_loaded(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const urls = new Set<string>();
-    for (const element of document.querySelectorAll("*")) {
-      const background = getComputedStyle(element).backgroundImage;
-      for (const [, url] of background.matchAll(/url\("([^"]+)"\)/g)) if (url) urls.add(url);
-    }
-    await Promise.all(
-      [...urls].map((url) => {
-        const picture = new Image();
-        picture.src = url;
-        return picture.decode();
-      }),
-    );
-  });
 }
 
 async function bottom_hand(page: Page): Promise<string[]> {

@@ -6,6 +6,7 @@
 // This module only names the game's types: the engine imports the session, so the session makes
 // no game of its own (the callers hand in the new game, and the empty one that follows a session).
 import type { Game, GameConstants, RoundConstants } from "./logic/game_class";
+import { unique_identity } from "./platform/random";
 import { cancel_timers } from "./platform/timers";
 
 export const SCREENS = [
@@ -31,6 +32,11 @@ export interface Session {
   game_constants: GameConstants | null;
   /** The screen on show. */
   screen_index: ScreenName;
+  /**
+   * The identity of the game begun last, by which the record of finished games counts it once;
+   * empty until a game begins.
+   */
+  game_identity: string;
 }
 
 export const session: Session = {
@@ -39,6 +45,7 @@ export const session: Session = {
   game_mode: false,
   game_constants: null,
   screen_index: "home_screen",
+  game_identity: "",
 };
 
 /** The game being played. Play only happens inside a game, so its absence is a fault of the caller. */
@@ -63,18 +70,21 @@ export function set_up_game(game: Game, vs_computer: boolean): void {
 
 /**
  * Begins `game`: it becomes the current game, its seats are created for `names` (computers after
- * seat 0 when `vs_computer` is true) and it is marked running. Round 1 is not dealt yet. Returns
- * the game's deck builder and round counter, which the session keeps for every deal.
+ * seat 0 when `vs_computer` is true) and it is marked running. Round 1 is not dealt yet. A new
+ * game gets a new identity; a continued one hands in its own. Returns the game's deck builder and
+ * round counter, which the session keeps for every deal.
  */
 export function begin_game(
   game: Game,
   vs_computer: boolean,
   names: readonly string[],
+  identity: string = unique_identity(),
 ): GameConstants {
   set_up_game(game, vs_computer);
   const constants = game.initialize_game(names.length, names);
   session.game_constants = constants;
   session.game_started = true;
+  session.game_identity = identity;
   return constants;
 }
 

@@ -1,9 +1,18 @@
 // `npm run bench`: how fast the hand evaluator values hands, one valuation at a time, and how long
-// a computer player's whole decision in the last round takes. The hands are drawn from seeded
-// shuffles, so every run measures the same hands.
+// a computer player's whole decision in the last round takes, the expert's too. The hands are
+// drawn from seeded shuffles, so every run measures the same hands.
 import "./dom";
 import { performance } from "node:perf_hooks";
-import { Deck, FIRST_ROUND, hand_size, LAST_ROUND, type Card } from "../logic/deck_class";
+import { expert_discard, expert_draw } from "../logic/computer/expert_choice";
+import type { SeatView } from "../logic/computer/seat_view";
+import {
+  card_name,
+  Deck,
+  FIRST_ROUND,
+  hand_size,
+  LAST_ROUND,
+  type Card,
+} from "../logic/deck_class";
 import { in_crowded_window } from "../testing/hand_samples";
 import { Player } from "../logic/player_class";
 import { random, seeded_random, use_random_source } from "../platform/random";
@@ -13,6 +22,10 @@ import { enter_round } from "./round";
 const HANDS_PER_ROUND = 2000;
 const CROWDED_HANDS = 5000;
 const DECISIONS = 1000;
+/** The cards that an expert's view shows on the discard pile, its top card among them. */
+const PILE_SEEN = 8;
+/** The rivals at the table of an expert's decision. */
+const RIVALS = 3;
 const SEED = 20260101;
 
 use_random_source(seeded_random(SEED));
@@ -58,6 +71,42 @@ function time_decisions(hands: readonly (readonly Card[])[]): number[] {
     const [top_card, drawn] = cards.slice(-2) as [Card, Card];
     const start = performance.now();
     decide(hand, top_card, drawn);
+    return performance.now() - start;
+  });
+}
+
+/**
+ * The view of an expert in the last round, holding the hand `hand` with `pile` thrown so far
+ * (its top last), three rivals of 13 cards and the deck with the rest.
+ */
+function expert_view(hand: readonly Card[], pile: readonly Card[]): SeatView {
+  const hand_count = hand_size(LAST_ROUND);
+  const rival = { hand_count, taken: [], thrown: [], draws: 0 };
+  return {
+    round: LAST_ROUND,
+    seat: 0,
+    hand: hand.map(card_name),
+    pile: pile.map(card_name),
+    deck_count: 116 - hand_count * (RIVALS + 1) - pile.length,
+    seats: [{ ...rival, hand_count: hand.length }, ...Array.from({ length: RIVALS }, () => rival)],
+    round_ending: { is_ending: false, player_out: null },
+  };
+}
+
+/**
+ * The milliseconds of each of an expert's whole decisions: its draw, then its discard from the hand
+ * that the draw leaves. Each hand's last cards are the pile's (its top last), then the deck draw.
+ */
+function time_expert_decisions(hands: readonly (readonly Card[])[]): number[] {
+  return hands.map((cards) => {
+    const hand = cards.slice(0, hand_size(LAST_ROUND));
+    const pile = cards.slice(hand.length, -1);
+    const drawn = cards.slice(-1);
+    const start = performance.now();
+    const { source, held } = expert_draw(expert_view(hand, pile));
+    const taken = source === "discard" ? pile.slice(-1) : drawn;
+    const pile_after = source === "discard" ? pile.slice(0, -1) : pile;
+    expert_discard(expert_view([...hand, ...taken], pile_after), held);
     return performance.now() - start;
   });
 }
@@ -175,12 +224,34 @@ const decisions = decision_cases.map(({ label, round, hands }) => {
   return { label, times: time_decisions(hands) };
 });
 
+const expert_cases: Case[] = [
+  {
+    label: "round 11, 13 cards dealt",
+    round: LAST_ROUND,
+    hands: dealt_hands(LAST_ROUND, 14 + PILE_SEEN, DECISIONS),
+  },
+  {
+    label: "round 11, 13 cards, 0-2 wilds, near-melds",
+    round: LAST_ROUND,
+    hands: crowded_hands(LAST_ROUND, 14 + PILE_SEEN, DECISIONS, [0, 2]),
+  },
+];
+const expert_decisions = expert_cases.map(({ label, round, hands }) => {
+  enter_round(round);
+  return { label, times: time_expert_decisions(hands) };
+});
+
 const report = [
   table("One valuation", "valuations", valuations),
   table(
     "A computer's whole decision: round + 4 valuations, then round + 3",
     "decisions",
     decisions,
+  ),
+  table(
+    `The expert's whole decision: its draw, then its discard (${PILE_SEEN} cards seen on the pile)`,
+    "decisions",
+    expert_decisions,
   ),
 ];
 process.stdout.write(`${report.join("\n\n")}\n`);

@@ -17,6 +17,32 @@ describe("the simulator's command line", () => {
       args: "-g 3 -p 2 -l hard --json",
       request: { games: 3, players: 2, level: "hard", seed: undefined, json: true },
     },
+    {
+      args: "--games 8 --seats expert,hard,hard,hard --rotate --seed 3",
+      request: {
+        games: 8,
+        seats: ["expert", "hard", "hard", "hard"],
+        rotate: true,
+        seed: 3,
+        workers: undefined,
+        json: false,
+      },
+    },
+    {
+      args: "-g 3 --seats medium,easy,hard --workers 2 --json",
+      request: {
+        games: 3,
+        seats: ["medium", "easy", "hard"],
+        rotate: false,
+        seed: undefined,
+        workers: 2,
+        json: true,
+      },
+    },
+    {
+      args: "--strength --games 400 --seed 1",
+      request: { strength: true, games: 400, seed: 1, workers: undefined, json: false },
+    },
     { args: "--help", request: "help" },
   ])("reads $args", ({ args, request }) => {
     expect(parse_simulate_arguments(args.split(" "))).toEqual({ ok: true, value: request });
@@ -45,6 +71,55 @@ describe("the simulator's command line", () => {
     },
     { args: "--games 5 --players 4 --level easy --fast", error: "Unknown option '--fast'" },
     { args: "--games 5 --players 4 --level easy 7", error: "Unexpected argument '7'" },
+    { args: "--seats easy,hard", error: "give the number of games: --games N" },
+    {
+      args: "--games 4 --seats easy,wizard",
+      error: '--seats: "wizard" is no computer level; the levels are easy, medium',
+    },
+    {
+      args: "--games 4 --seats easy,,hard",
+      error: '--seats: "" is no computer level',
+    },
+    {
+      args: "--games 4 --seats hard",
+      error: '--seats must give 2, 3 or 4 levels, separated by commas, not "hard"',
+    },
+    {
+      args: "--games 4 --seats hard,easy,easy,easy,easy",
+      error:
+        '--seats must give 2, 3 or 4 levels, separated by commas, not "hard,easy,easy,easy,easy"',
+    },
+    {
+      args: "--games 6 --seats hard,easy,easy,easy --rotate",
+      error: "--games must be a multiple of 4 with --rotate, a block of 4 games for each deal",
+    },
+    {
+      args: "--games 4 --seats hard,easy --players 2",
+      error: "give each seat's level with --seats, or --players with --level, not both",
+    },
+    { args: "--games 4 --players 2 --level easy --rotate", error: "--rotate goes with --seats" },
+    {
+      args: "--games 4 --players 2 --level easy --workers 2",
+      error: "--workers goes with --seats or --strength",
+    },
+    {
+      args: "--games 4 --seats hard,easy --workers 0",
+      error: '--workers must be a whole number of 1 or more, not "0"',
+    },
+    {
+      args: "--games 4 --seats hard,easy --seed 4294967296",
+      error: '--seed must be a whole number from 0 to 4294967295, not "4294967296"',
+    },
+    {
+      args: "--strength --games 6",
+      error:
+        '--games must be a multiple of 4 with --strength, whole blocks at two seats and at four, not "6"',
+    },
+    {
+      args: "--strength --games 4 --seats hard,easy",
+      error: "--strength seats every match-up itself: leave out --players, --level, --seats",
+    },
+    { args: "--strength", error: "give the number of games of each match-up: --games N" },
   ])("says what is wrong with $args", ({ args, error }) => {
     const outcome = parse_simulate_arguments(args.split(" "));
     expect(outcome.ok).toBe(false);

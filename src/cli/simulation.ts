@@ -1,6 +1,7 @@
-// Plays whole games against computers, every seat (seat 0 too) held by a computer player, through
-// the real dispatcher on a virtual clock, and checks as it goes what must always hold: where the
-// cards lie, the size of every hand, the scoring of every round and the end of every game.
+// Plays whole games against computers, every seat (seat 0 too) held by a computer player at the
+// level given for that seat, through the real dispatcher on a virtual clock, and checks as it goes
+// what must always hold: where the cards lie, the size of every hand, the scoring of every round
+// and the end of every game.
 //
 // Seat 0, the person's seat in the app, is made a computer player like the others. The
 // dispatcher hands the turn to any computer that comes on turn, so every turn but a round's first
@@ -14,9 +15,10 @@ import { card_place_faults } from "../logic/invariants";
 import { wire_shell, type Shell } from "../logic/shell";
 import type { Level } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
-import { seeded_random, use_random_source } from "../platform/random";
+import { seeded_random, use_random_source, type RandomSource } from "../platform/random";
 import { pending_timers, use_scheduler } from "../platform/timers";
 import { begin_game, deal_next_round, end_session } from "../session";
+import type { ComputerLevel } from "./computer_levels";
 import { VirtualClock } from "./virtual_clock";
 
 /** Far more timed moves than any game takes: a game that runs past it does not end. */
@@ -79,34 +81,70 @@ export class Durations {
   }
 }
 
-/** Plays the games one after another, calling `game_done` after each; throws a SimulationFault. */
+/**
+ * Plays the games one after another, every seat at the one level, all dealt from one random
+ * source seeded with the run's seed; calls `game_done` after each; throws a SimulationFault.
+ */
 export function simulate(options: SimulationOptions, game_done?: (games: number) => void): Tally {
-  const tally: Tally = {
+  const tally = new_tally(options.players);
+  const seats = new Array<Level>(options.players).fill(options.level);
+  const restore_random =
+    options.seed === undefined ? undefined : use_random_source(seeded_random(options.seed));
+  try {
+    on_virtual_clock((clock) => {
+      for (let number = 1; number <= options.games; number++) {
+        play_game({ number, seats }, clock, tally);
+        game_done?.(number);
+      }
+    });
+  } finally {
+    if (restore_random) use_random_source(restore_random);
+  }
+  return tally;
+}
+
+/** One game to play: its number in the run (from 1) and the level of each seat. */
+export interface GamePlan {
+  number: number;
+  seats: readonly ComputerLevel[];
+  /**
+   * The random source from which round `round` is dealt (and its deck refilled); without it,
+   * every round goes on with the source in use.
+   */
+  round_source?: (round: number) => RandomSource;
+}
+
+/** Plays one whole game, checking it as it goes, and counts it in the tally; gives its totals. */
+export function play_game(plan: GamePlan, clock: VirtualClock, tally: Tally): number[] {
+  const totals = new Referee(plan, clock, tally).play();
+  tally.games += 1;
+  return totals;
+}
+
+/** Runs `play` with timed play on a virtual clock of its own. */
+export function on_virtual_clock<T>(play: (clock: VirtualClock) => T): T {
+  const clock = new VirtualClock();
+  const restore_clock = use_scheduler(clock.schedule);
+  try {
+    return play(clock);
+  } finally {
+    use_scheduler(restore_clock);
+  }
+}
+
+/** A tally with nothing counted yet, for `players` seats. */
+export function new_tally(players: number): Tally {
+  return {
     games: 0,
     rounds: 0,
     turns: 0,
     complete_lay_downs: 0,
     deck_refills: 0,
     totals: [],
-    wins: new Array<number>(options.players).fill(0),
-    went_out: new Array<number>(options.players).fill(0),
+    wins: new Array<number>(players).fill(0),
+    went_out: new Array<number>(players).fill(0),
     valuation_times: new Durations(),
   };
-  const clock = new VirtualClock();
-  const restore_clock = use_scheduler(clock.schedule);
-  const restore_random =
-    options.seed === undefined ? undefined : use_random_source(seeded_random(options.seed));
-  try {
-    for (let number = 1; number <= options.games; number++) {
-      new Referee(number, options, clock, tally).play();
-      tally.games = number;
-      game_done?.(number);
-    }
-  } finally {
-    use_scheduler(restore_clock);
-    if (restore_random) use_random_source(restore_random);
-  }
-  return tally;
 }
 
 /** A computer player whose valuations and turns are counted. */
@@ -131,7 +169,7 @@ class MeteredComputer extends Computer {
 /** A game against computers in which seat 0 is a computer too; it counts its deck refills. */
 class SimulatedGame extends VsComputer {
   constructor(
-    private readonly level: Level,
+    private readonly seats: readonly ComputerLevel[],
     private readonly tally: Tally,
   ) {
     super();
@@ -139,11 +177,11 @@ class SimulatedGame extends VsComputer {
 
   override initialize_game(count: number, names: readonly string[]): GameConstants {
     const constants = super.initialize_game(count, names);
-    this.players = this.players.map((seated) => {
+    this.players = this.players.map((seated, seat) => {
       const computer = new MeteredComputer(this.tally);
       computer.name = seated.name;
       computer.hand_area = seated.hand_area;
-      computer.settings = this.level;
+      computer.settings = this.seats[seat] ?? computer.settings;
       return computer;
     });
     return constants;
@@ -165,31 +203,41 @@ class Referee implements Shell {
   private rounds_played = 0;
   /** Each seat's total when the last round ended. */
   private totals_before: number[];
+  /** The random source that the game's first round replaced with its own, put back at the end. */
+  private source_before: RandomSource | undefined;
 
   constructor(
-    private readonly number: number,
-    private readonly options: SimulationOptions,
+    private readonly plan: GamePlan,
     private readonly clock: VirtualClock,
     private readonly tally: Tally,
   ) {
-    this.game = new SimulatedGame(options.level, tally);
-    this.totals_before = new Array<number>(options.players).fill(0);
+    this.game = new SimulatedGame(plan.seats, tally);
+    this.totals_before = new Array<number>(plan.seats.length).fill(0);
   }
 
-  /** Starts the game as the session does, then runs its timed moves until the winner is shown. */
-  play(): void {
+  /**
+   * Starts the game as the session does, then runs its timed moves until the winner is shown;
+   * gives each seat's final total.
+   */
+  play(): number[] {
     wire_shell(this);
-    const names = Array.from({ length: this.options.players }, (_, seat) => `Seat ${seat}`);
+    const names = Array.from({ length: this.plan.seats.length }, (_, seat) => `Seat ${seat}`);
     begin_game(this.game, true, names);
-    this.deal_round();
-    for (let moves = 0; !this.game_over; moves++) {
-      if (moves === MOVES_PER_GAME_LIMIT) this.fail(`no winner after ${moves} computer moves`);
-      if (!this.clock.run_next()) this.fail("play has stopped: no computer move is pending");
-      this.check_after_move();
+    try {
+      this.deal_round();
+      for (let moves = 0; !this.game_over; moves++) {
+        if (moves === MOVES_PER_GAME_LIMIT) this.fail(`no winner after ${moves} computer moves`);
+        if (!this.clock.run_next()) this.fail("play has stopped: no computer move is pending");
+        this.check_after_move();
+      }
+    } finally {
+      if (this.source_before) use_random_source(this.source_before);
     }
     if (pending_timers(this.game) > 0) this.fail("computer moves are still pending after the end");
+    const totals = this.game.players.map((player) => player.score);
     // As when the winner popup's OK goes home.
     end_session(new Game());
+    return totals;
   }
 
   alert_player(title: string, text: string, next_screen?: string): void {
@@ -213,6 +261,11 @@ class Referee implements Shell {
 
   /** Deals the next round and starts its first turn, which in the app waits for the person. */
   private deal_round(): void {
+    const { round_source } = this.plan;
+    if (round_source) {
+      const replaced = use_random_source(round_source(this.rounds_played + 1));
+      this.source_before ??= replaced;
+    }
     deal_next_round();
     const first = this.game.player_on_turn();
     if (!(first instanceof Computer)) this.fail("the seat that starts the round is no computer");
@@ -286,6 +339,6 @@ class Referee implements Shell {
   }
 
   private fail(fault: string): never {
-    throw new SimulationFault(this.number, this.game.round_constants.round ?? 0, fault);
+    throw new SimulationFault(this.plan.number, this.game.round_constants.round ?? 0, fault);
   }
 }

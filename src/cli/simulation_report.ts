@@ -68,12 +68,14 @@ function seat_figures(tally: Tally, seat: number): SeatFigures {
   };
 }
 
-function round_to(value: number, decimals: number): number {
+/** The value rounded to so many decimal places. */
+export function round_to(value: number, decimals: number): number {
   const scale = 10 ** decimals;
   return Math.round(value * scale) / scale;
 }
 
-export function report_json(figures: Figures): string {
+/** The figures as one line of JSON. */
+export function report_json(figures: object): string {
   return `${JSON.stringify(figures)}\n`;
 }
 
@@ -113,7 +115,7 @@ export function report_table(figures: Figures): string {
 }
 
 /** The rows with each column right-aligned to its widest cell. */
-function columns(rows: readonly (readonly string[])[]): string[] {
+export function columns(rows: readonly (readonly string[])[]): string[] {
   const widths = rows[0]?.map((_, i) => Math.max(...rows.map((row) => row[i]?.length ?? 0))) ?? [];
   return rows.map((row) => row.map((cell, i) => cell.padStart(widths[i] ?? 0)).join("  "));
 }

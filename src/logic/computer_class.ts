@@ -2,7 +2,8 @@
 // it, it values its hand and the hands it could make with the top card of the discard pile, picks
 // the pile or the deck and the card to throw away, and then plays the turn through the current
 // game's dispatcher, paced by one-shot timers so that a person can follow it; the timers run at
-// the pace that the game chose for the turn as it began.
+// the pace that the game chose for the turn as it began. An expert decides from its seat's view
+// of the round instead (computer/expert_choice.ts), at the same pace.
 import { after } from "../platform/timers";
 import { current_game, session } from "../session";
 import {
@@ -11,10 +12,12 @@ import {
   type DiscardChoice,
   type HandValuer,
 } from "./computer/computer_choice";
-import { card_name, type Card } from "./deck_class";
+import { expert_discard, expert_draw, type HeldOutlook } from "./computer/expert_choice";
+import { seat_view, type TableInView } from "./computer/seat_view";
+import { card_name, type Card, type CardName } from "./deck_class";
 import { paced, type Pace } from "./computer/pace";
 import { Player, type TurnEnd } from "./player_class";
-import { stored_level, type Level } from "./records/stored_records";
+import { new_game_level, type ComputerLevel } from "./records/stored_records";
 
 /** From the decision to the draw, at the normal pace. */
 export const DRAW_DELAY_MS = 3000;
@@ -38,17 +41,42 @@ interface TimerOwner {
 }
 
 export class Computer extends Player {
-  settings: Level = stored_level();
+  settings: ComputerLevel = new_game_level();
 
   /** Decides at once how to play the turn that has just come to this computer, and schedules it. */
   decide_what_to_draw(round_constants: PileInView): void {
+    const game = current_game();
+    if (this.settings === "expert") {
+      this.drawing_as_expert(game);
+      return;
+    }
     // Every turn ends with a discard, so the pile holds a card whenever a computer comes on turn;
     // were it empty all the same, the deck would be the only draw left.
     const top_card = round_constants.discard_pile.at(-1);
     const choice = choose_draw(this.hand, top_card, this.settings, valuer_of(this));
-    const game = current_game();
     if (choice.pile_discard) this.drawing_from_discard_pile(game, choice.pile_discard);
     else this.drawing_from_deck(game, choice.value_before_draw);
+  }
+
+  /** Schedules an expert's turn: the draw chosen from its seat's view now, the discard after it. */
+  private drawing_as_expert(game: TimerOwner & TableInView): void {
+    const draw = expert_draw(seat_view(game, game.players.indexOf(this)));
+    while_current(game, DRAW_DELAY_MS, () => {
+      current_game().handle_events(draw.source);
+      this.discard_as_expert(game, draw.held);
+    });
+  }
+
+  /**
+   * Chooses an expert's discard from its seat's view after the draw, with what the draw learnt
+   * of the hand held before it (none for a turn resumed after its draw), and schedules it.
+   */
+  private discard_as_expert(game: TimerOwner & TableInView, held?: HeldOutlook): void {
+    const discard = expert_discard(seat_view(game, game.players.indexOf(this)), held);
+    if (!discard) return;
+    while_current(game, DISCARD_DELAY_MS, () => {
+      this.discard_named(discard.card, turn_end_after(discard));
+    });
   }
 
   /**
@@ -98,7 +126,8 @@ export class Computer extends Player {
     if (!this.actions_taken.includes("drew")) {
       this.decide_what_to_draw(round_constants);
     } else if (!this.actions_taken.includes("discarded")) {
-      this.discard_after_draw(current_game(), Number.POSITIVE_INFINITY);
+      if (this.settings === "expert") this.discard_as_expert(current_game());
+      else this.discard_after_draw(current_game(), Number.POSITIVE_INFINITY);
     } else {
       while_current(current_game(), DISCARD_DELAY_MS, () => {
         current_game().handle_events("end_turn");
@@ -115,6 +144,12 @@ export class Computer extends Player {
   /** Throws the card away by its card name, the one its view carries as its name tag. */
   evaluate_and_discard(card: Card): void {
     current_game().handle_events(this.discard_area(), card_name(card));
+  }
+
+  /** Throws away the first card of the hand named `name`, then ends the turn or lays down. */
+  private discard_named(name: CardName, final_action: TurnEnd): void {
+    current_game().handle_events(this.discard_area(), name);
+    current_game().handle_events(final_action);
   }
 }
 
@@ -135,6 +170,6 @@ function valuer_of(computer: Computer): HandValuer {
 }
 
 /** A turn lays down when the hand kept after its discard values 0, and otherwise just ends. */
-function turn_end_after(discard: DiscardChoice): TurnEnd {
+function turn_end_after(discard: Pick<DiscardChoice, "value_kept">): TurnEnd {
   return discard.value_kept === 0 ? "lay_down" : "end_turn";
 }

@@ -10,8 +10,10 @@ function set_round_counter(counter: number): void {
   session.game_constants = { deck_instance: new Deck(), round_instance };
 }
 
+/** A phone held sideways, `width` pixels wide. */
 function set_screen_width(width: number): void {
   Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+  Object.defineProperty(window, "innerHeight", { value: 360, configurable: true });
 }
 
 let restore_random: RandomSource | undefined;
@@ -85,13 +87,16 @@ describe("build_deck", () => {
   it.each([
     { width: 619, small: 116 },
     { width: 620, small: 0 },
-  ])("gives $small views the small size on a screen $width pixels wide", ({ width, small }) => {
-    set_screen_width(width);
-    const deck = new Deck().build_deck();
-    expect(deck.filter((card) => card.display.classList.contains("small_phones"))).toHaveLength(
-      small,
-    );
-  });
+  ])(
+    "gives $small views the small size on a sideways screen $width pixels wide",
+    ({ width, small }) => {
+      set_screen_width(width);
+      const deck = new Deck().build_deck();
+      expect(deck.filter((card) => card.display.classList.contains("small_phones"))).toHaveLength(
+        small,
+      );
+    },
+  );
 });
 
 describe("shuffle", () => {

@@ -4,7 +4,7 @@ import { use_random_source, type RandomSource } from "../platform/random";
 import { pending_timers } from "../platform/timers";
 import { EDGE_ON, settle, turn_face_down, turn_face_up } from "./table/card_view";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
-import { card_name, SUITS, type CardName } from "./deck_class";
+import { card_name, LAST_ROUND, SUITS, type CardName } from "./deck_class";
 import type { Game } from "./game_class";
 import {
   keep_hand,
@@ -15,6 +15,7 @@ import {
   type ActionObserver,
   type TurnEnd,
   type TurnScript,
+  winner_shown,
 } from "../testing/game_player";
 import { card_place_faults } from "./invariants";
 import type { DrawSource, Player, TurnAction } from "./player_class";
@@ -584,6 +585,37 @@ describe("laying down", () => {
   );
 });
 
+function label_text(seat: number): string {
+  return id(`player_${seat}_score`).textContent;
+}
+
+describe("the score labels", () => {
+  // Ann lays down whole; Ben's last turn is scored while Cat's is still to come, and Cat's ends
+  // the round: in round 11, with the winner popup.
+  it.each([1, LAST_ROUND])(
+    "show a seat's new total as soon as it is scored, in round %i",
+    (round) => {
+      set_up_table();
+      const { game, shell } = start_game({ players: 3, names: ["Ann", "Ben", "Cat"] });
+      advance_to_round(game, round);
+      game.players.forEach((player, index) => (player.score = 10 * (index + 1)));
+      stack_hand(game, 0, complete_hand(round));
+      game.draw_game();
+      const labels = () => [0, 1, 2].map(label_text);
+      expect(labels()).toEqual(["Ann: 10", "Ben: 20", "Cat: 30"]);
+      const [ben, cat] = [seat(game, 1).valuation().value, seat(game, 2).valuation().value];
+      expect(ben > 0 && cat > 0).toBe(true);
+      play_turn(game, keep_hand("lay_down"));
+      play_turn(game, keep_hand());
+      expect([game.dealt_round().round, game.current_player]).toEqual([round, 2]);
+      expect(labels()).toEqual(["Ann: 10", `Ben: ${20 + ben}`, "Cat: 30"]);
+      play_turn(game, keep_hand());
+      expect(winner_shown(shell)).toBe(round === LAST_ROUND);
+      expect(labels()).toEqual(["Ann: 10", `Ben: ${20 + ben}`, `Cat: ${30 + cat}`]);
+    },
+  );
+});
+
 describe("the end of a round", () => {
   it.each([
     { round: 1, vs_computer: false },
@@ -702,8 +734,12 @@ function table_faults(game: Game): string[] {
     const area = player.hand_area === "" ? [] : shown_in(player.hand_area);
     return area.join() === expected.join() ? [] : [`seat ${index} is not shown as it holds`];
   });
+  const labels = game.players.flatMap((player, index) =>
+    label_text(index) === `${player.name}: ${player.score}` ? [] : [`seat ${index}'s label`],
+  );
   const top = names_of(game.dealt_round().discard_pile.slice(-1));
-  return shown_in("discard_pile").join() === top.join() ? faults : [...faults, "the pile's top"];
+  const pile = shown_in("discard_pile").join() === top.join() ? [] : ["the pile's top"];
+  return [...faults, ...labels, ...pile];
 }
 
 function expect_winner_popup(game: Game, shell: ShellRecorder): void {
@@ -757,7 +793,7 @@ describe("a whole game played by action names", () => {
     { players: 4, vs_computer: false },
     { players: 3, vs_computer: true },
   ])(
-    "$players seats (against computers: $vs_computer) on the table: after every move each area shows its seat's cards",
+    "$players seats (against computers: $vs_computer) on the table: after every move each area shows its seat's cards, each label its total",
     ({ players, vs_computer }) => {
       const { game, shell } = start_on_table({ players, vs_computer, seed: 5 });
       const observe = (played: Game): void => {

@@ -14,11 +14,19 @@ import {
   type TurnAction,
 } from "./player_class";
 import type { HandValuation } from "./hand_evaluator";
-import { discard_news, draw_news, lay_down_news, passed_turn_news, turn_news } from "./news";
+import type { RoundMemory } from "./computer/round_memory";
+import {
+  CARDS_TURNING_NEWS,
+  discard_news,
+  draw_news,
+  lay_down_news,
+  passed_turn_news,
+  turn_news,
+} from "./news";
 import { isolated_name } from "./records/names";
 import { scored_hand, type ScoreSheet } from "./results/score_sheet";
 import { shell } from "./shell";
-import { name_tag_of, shows_face } from "./table/card_view";
+import { faces_show, name_tag_of } from "./table/card_view";
 
 /** Every action name: the moves of a turn, and the dispatcher's own step that ends a round. */
 export type Action = TurnAction | "end_round";
@@ -54,6 +62,8 @@ export interface PlayedGame {
   highlight_players_turn(): void;
   draw_current_players_hand(): void;
   draw_discard_pile(): void;
+  /** Shows the seat's total on its score label. */
+  draw_player_score(seat: number): void;
   change_hotseat_hand_area(): void;
   rotate_players_cards(player: Player): void;
   reveal_players_cards(area: number): void;
@@ -67,6 +77,8 @@ export interface PlayedGame {
   pace_computer_turn(): void;
   /** What every round has left behind so far. */
   readonly score_sheet: ScoreSheet;
+  /** What the table has seen of the round: each seat's draws, pile cards taken and discards. */
+  readonly round_memory: RoundMemory;
 }
 
 interface NamedAction {
@@ -90,8 +102,12 @@ export function dispatch(game: PlayedGame, event: GameEvent, npc_card?: CardName
     game.show_waiting_hand();
     return;
   }
-  // No blind moves: a tap that would move a card waits until the hand on turn shows its faces.
-  if (typeof event !== "string" && moves_a_card(action) && !hand_shows_faces(player)) return;
+  // No blind moves: a tap that would move a card waits until the hand on turn shows its faces,
+  // which the news says to a player who does not see the cards turn.
+  if (typeof event !== "string" && moves_a_card(action) && !faces_show(player.hand)) {
+    shell().announce(CARDS_TURNING_NEWS);
+    return;
+  }
   if (action !== "end_round" && !player.can_player_move(action)) {
     // The "Hey You!" popup is for a person; a computer's own refused move just does nothing.
     if (!(player instanceof Computer)) refuse(action);
@@ -145,11 +161,6 @@ function wakes_the_hand(action: Action, player: Player): boolean {
   return action === "deck" || action === "discard" || action === player.hand_area;
 }
 
-/** Whether every card of the player's hand is face up and face-on, as a flip leaves it. */
-function hand_shows_faces(player: Player): boolean {
-  return player.hand.every((card) => shows_face(card.display));
-}
-
 /** The "Hey You!" popup, with the word that says what may not be done yet. */
 function refuse(action: TurnAction): void {
   shell().alert_player("Hey You!", `You can't ${refusal_word(action)} yet!`);
@@ -173,6 +184,7 @@ function refusal_word(action: TurnAction): string {
 function draw_card(game: PlayedGame, player: Player, source: DrawSource): void {
   const taken = source === "discard" ? game.dealt_round().discard_pile.at(-1) : undefined;
   player.draw_from_deck_or_discard(source);
+  game.round_memory.note_draw(game.current_player, taken);
   if (player instanceof Computer) shell().announce(draw_news(player.name, taken));
   game.draw_current_players_hand();
   if (source === "discard") game.draw_discard_pile();
@@ -183,9 +195,9 @@ function discard_card(game: PlayedGame, player: Player, card_name: CardName | un
   const pile = game.dealt_round().discard_pile;
   const before = pile.length;
   if (card_name !== undefined) player.discard(card_name);
-  const thrown = pile.at(-1);
-  if (player instanceof Computer && thrown && pile.length > before)
-    shell().announce(discard_news(player.name, thrown));
+  const thrown = pile.length > before ? pile.at(-1) : undefined;
+  if (thrown) game.round_memory.note_discard(game.current_player, thrown);
+  if (player instanceof Computer && thrown) shell().announce(discard_news(player.name, thrown));
   game.draw_current_players_hand();
   game.draw_discard_pile();
 }
@@ -214,14 +226,17 @@ function score_last_turn(game: PlayedGame, player: Player): void {
 }
 
 /**
- * Adds the hand's leftover value to the player's total, once in the round, and keeps on the
- * score sheet what it took and how the evaluator arranged the hand for it.
+ * Adds the hand's leftover value to the player's total, once in the round, shows the new total on
+ * the seat's label, and keeps on the score sheet what it took and how the evaluator arranged the
+ * hand for it.
  */
 function score_hand(game: PlayedGame, player: Player, valuation: HandValuation): void {
   if (player.has_been_scored) return;
+  const seat = game.players.indexOf(player);
   player.running_score_total(valuation.value);
+  game.draw_player_score(seat);
   const hand = scored_hand(player.hand, valuation.meld_groups);
-  game.score_sheet.record_score(game.players.indexOf(player), valuation.value, hand);
+  game.score_sheet.record_score(seat, valuation.value, hand);
 }
 
 /**

@@ -26,22 +26,24 @@ import {
   clear_round_table,
   draw_pass_line,
   draw_pile,
+  draw_score,
   finish_drawing,
   finish_round_table,
   flip_down,
   flip_up,
   hide_hands_outside,
   lay_round_table,
-  name_round_table,
   redraw_hands,
   type RoundTable,
 } from "./table/round_table";
+import { faces_show } from "./table/card_view";
 import { table_on_page, write_scores } from "./table/table_drawing";
-import { round_start_news } from "./news";
-import { round_outcome_line } from "./results/round_outcome";
+import { CARDS_SHOWING_NEWS, round_start_news, show_cards_news } from "./news";
+import { round_outcome_line, totals_line } from "./results/round_outcome";
 import { ScoreSheet, type SheetRound } from "./results/score_sheet";
 import { lowest_scorers, standings, winner_title } from "./results/standings";
 import { TurnHints } from "./computer/turn_hints";
+import { RoundMemory } from "./computer/round_memory";
 
 export type { RoundEnding } from "./dispatcher";
 
@@ -99,6 +101,8 @@ export class Game {
   private readonly hints = new TurnHints();
   /** What every round has left behind: the points each seat took, and how its hand lay. */
   score_sheet = new ScoreSheet();
+  /** What the table has seen of the round being played, which the expert computers reason from. */
+  readonly round_memory = new RoundMemory();
 
   /** Creates the seats: computers after seat 0 when playing against computers. */
   initialize_game(num_of_players: number, name_of_players: readonly string[]): GameConstants {
@@ -136,7 +140,10 @@ export class Game {
     this.round_constants = { round_instance, round, deck_instance, discard_pile };
     this.current_player = 0;
     this.score_sheet.start_round(round, this.players.length);
+    this.round_memory.start_round();
     this.begin_turn();
+    // From round 2 on the phone is still with whoever played the last turn of the round before.
+    this.hand_waiting = round > 1 && this.passes_the_phone();
     return this.round_constants;
   }
 
@@ -235,7 +242,7 @@ export class Game {
     const title = winner_title(winners.map((winner) => isolated_name(winner.name)));
     const text = `With a score of: ${first.score}!`;
     const last_round = this.score_sheet.rounds.at(-1);
-    if (last_round) shell().announce(this.outcome_line(last_round));
+    if (last_round) this.tell_outcome(last_round);
     shell().announce(`${title} ${text}`);
     shell().alert_player(title, text, "home_screen");
     shell().show_standings(standings(this.players));
@@ -277,7 +284,13 @@ export class Game {
     if (!row?.seats.some((seat) => seat !== undefined)) return;
     const line = this.outcome_line(row);
     show_round_banner_for(this, line);
-    shell().announce(line);
+    this.tell_outcome(row);
+  }
+
+  /** Says how a round went, then every seat's total after it. */
+  private tell_outcome(row: SheetRound): void {
+    shell().announce(this.outcome_line(row));
+    shell().announce(totals_line(this.players));
   }
 
   /** The line that sums up how a round went, with the seats' names. */
@@ -288,9 +301,19 @@ export class Game {
     );
   }
 
-  /** Says which round has begun, its wild rank and whose turn it is. */
+  /**
+   * Says which round has begun, its wild rank and whose turn it is, and passes the phone on, with
+   * the key that shows the waiting hand.
+   */
   tell_round_start(): void {
-    shell().announce(round_start_news(this.dealt_round().round, this.player_on_turn().name));
+    const { round } = this.dealt_round();
+    shell().announce(round_start_news(round, this.player_on_turn().name, this.hand_waiting));
+    if (this.hand_waiting) this.tell_key_to_show_hand();
+  }
+
+  /** Says which key shows the hand that waits face down for its player. */
+  private tell_key_to_show_hand(): void {
+    shell().announce(show_cards_news(this.turn_options.keyboard_shortcuts));
   }
 
   /**
@@ -311,6 +334,12 @@ export class Game {
   draw_player_scores(): void {
     write_scores(this.players);
     this.move_players_hand_area();
+  }
+
+  /** Shows the total of `seat` on its label; the dispatcher calls it as the seat is scored. */
+  draw_player_score(seat: number): void {
+    const player = this.players[seat];
+    if (player) draw_score(seat, player);
   }
 
   /** Shows face down, at once, every card outside the hand area of the player on turn. */
@@ -361,7 +390,7 @@ export class Game {
    */
   rotate_players_cards(player: Player): void {
     const area = this.area_hidden_after_turn(player);
-    if (area !== undefined) flip_down(this.table(), area, this.name_cards);
+    if (area !== undefined) flip_down(this.table(), area, this.redraw_after_flip);
   }
 
   /** The hand area whose cards turn face down once `_player` has ended the turn; none here. */
@@ -374,7 +403,7 @@ export class Game {
    * the computers' turn just ended (hot seat has none: it keeps the normal pace).
    */
   reveal_players_cards(area: number): void {
-    flip_up(this.table(), this.area_revealed(area), this.name_cards);
+    flip_up(this.table(), this.area_revealed(area), this.redraw_after_flip);
   }
 
   /** The hand area that a reveal of hand area number `area` turns face up. */
@@ -392,19 +421,33 @@ export class Game {
     this.hand_waiting = true;
     draw_pass_line(this.table());
     finish_drawing(this.table());
+    this.tell_key_to_show_hand();
   }
 
-  /** The first tap of the player on turn: the line goes and their waiting hand turns face up. */
+  /**
+   * The first tap of the player on turn: the line goes and their waiting hand turns face up; the
+   * news says so once it shows its faces.
+   */
   show_waiting_hand(): void {
     this.hand_waiting = false;
     draw_pass_line(this.table());
-    this.reveal_players_cards(this.current_player + 1);
+    const area = this.area_revealed(this.current_player + 1);
+    flip_up(this.table(), area, this.redraw_after_showing_step);
     finish_drawing(this.table());
   }
 
-  /** Names the table anew as a flip swaps the faces, from the game as it is by then. */
-  private readonly name_cards = (): void => {
-    name_round_table(this.table());
+  /** A step of the flip that shows a waiting hand, told once the hand shows its faces. */
+  private readonly redraw_after_showing_step = (): void => {
+    this.redraw_after_flip();
+    if (faces_show(this.player_on_turn().hand)) shell().announce(CARDS_SHOWING_NEWS);
+  };
+
+  /**
+   * Marks the hints and names the table anew as a flip swaps the faces, and again as the views
+   * stand face-on, from the game as it is by then.
+   */
+  private readonly redraw_after_flip = (): void => {
+    finish_drawing(this.table());
   };
 
   /**

@@ -5,6 +5,7 @@ import { Deck, RANKS, SUITS, type Card } from "./deck_class";
 import { Round } from "./game_class";
 import { in_crowded_window } from "../testing/hand_samples";
 import { Player, type MeldCell } from "./player_class";
+import { value_after_discard } from "./hand_evaluator";
 import { card, cards, names_of } from "../testing/test_support";
 
 function play_round(round: number): void {
@@ -248,41 +249,52 @@ const DECK_NAMES: readonly string[] = [
 
 const a_round = fc.integer({ min: 1, max: 11 });
 
-/** A hand of round + 2 cards dealt from a whole deck. */
-const dealt_hand = a_round.chain((round) =>
-  fc
-    .shuffledSubarray([...DECK_NAMES], { minLength: round + 2, maxLength: round + 2 })
-    .map((names) => ({ round, hand: cards(names, round) })),
-);
+/** A hand of round + 2 cards, and `drawn` more, dealt from a whole deck. */
+function dealt_hand_of(drawn: number) {
+  return a_round.chain((round) =>
+    fc
+      .shuffledSubarray([...DECK_NAMES], {
+        minLength: round + 2 + drawn,
+        maxLength: round + 2 + drawn,
+      })
+      .map((names) => ({ round, hand: cards(names, round) })),
+  );
+}
+
+const dealt_hand = dealt_hand_of(0);
 
 /**
- * A hand of round + 2 cards crowded with wilds and near-melds: a chosen number of wilds, the
- * rest from two neighbouring suits and seven neighbouring values.
+ * A hand of round + 2 cards, and `drawn` more, crowded with wilds and near-melds: a chosen number
+ * of wilds, the rest from two neighbouring suits and seven neighbouring values.
  */
-const crowded_hand = fc
-  .record({
-    round: a_round,
-    wilds: fc.integer({ min: 0, max: 7 }),
-    first_row: fc.integer({ min: 0, max: 3 }),
-    low: fc.integer({ min: 3, max: 7 }),
-  })
-  .chain(({ round, wilds, first_row, low }) => {
-    const size = round + 2;
-    const wild_names = DECK_NAMES.filter((name) => card(name, round).is_wild);
-    const near_names = DECK_NAMES.filter((name) =>
-      in_crowded_window(card(name, round), first_row, low),
-    );
-    const taken = Math.min(wilds, size);
-    return fc
-      .tuple(
-        fc.shuffledSubarray(wild_names, { minLength: taken, maxLength: taken }),
-        fc.shuffledSubarray(near_names, { minLength: size - taken, maxLength: size - taken }),
-      )
-      .chain(([w, near]) =>
-        fc.shuffledSubarray([...w, ...near], { minLength: size, maxLength: size }),
-      )
-      .map((names) => ({ round, hand: cards(names, round) }));
-  });
+function crowded_hand_of(drawn: number) {
+  return fc
+    .record({
+      round: a_round,
+      wilds: fc.integer({ min: 0, max: 7 }),
+      first_row: fc.integer({ min: 0, max: 3 }),
+      low: fc.integer({ min: 3, max: 7 }),
+    })
+    .chain(({ round, wilds, first_row, low }) => {
+      const size = round + 2 + drawn;
+      const wild_names = DECK_NAMES.filter((name) => card(name, round).is_wild);
+      const near_names = DECK_NAMES.filter((name) =>
+        in_crowded_window(card(name, round), first_row, low),
+      );
+      const taken = Math.min(wilds, size);
+      return fc
+        .tuple(
+          fc.shuffledSubarray(wild_names, { minLength: taken, maxLength: taken }),
+          fc.shuffledSubarray(near_names, { minLength: size - taken, maxLength: size - taken }),
+        )
+        .chain(([w, near]) =>
+          fc.shuffledSubarray([...w, ...near], { minLength: size, maxLength: size }),
+        )
+        .map((names) => ({ round, hand: cards(names, round) }));
+    });
+}
+
+const crowded_hand = crowded_hand_of(0);
 
 const JOKER = "joker1";
 
@@ -386,6 +398,47 @@ describe("the search", () => {
         const second = evaluate(reordered, round);
         expect([second.value, second.melds]).toEqual([first.value, first.melds]);
       }),
+    );
+  });
+});
+
+describe("value_after_discard", () => {
+  it.each([
+    [1, "a run with a card to spare", ["hearts5", "hearts6", "hearts7", "clubs13"], 0],
+    [1, "a run of four, one end thrown", ["hearts5", "hearts6", "hearts7", "hearts8"], 0],
+    [1, "four wilds, one thrown", ["joker1", "joker1", "joker1", "joker1"], 0],
+    [1, "three wilds, one thrown", ["joker1", "joker1", "joker1"], 6],
+    [1, "a run of three, which a discard breaks", ["hearts5", "hearts6", "hearts7"], 11],
+    [
+      3,
+      "two melds of three, the run's dearest end thrown",
+      ["hearts7", "hearts8", "hearts9", "clubs11", "spades11", "stars11"],
+      15,
+    ],
+    [
+      3,
+      "the dearest card left over thrown",
+      ["joker1", "clubs5", "stars5", "clubs3", "diamonds4", "spades12"],
+      3,
+    ],
+  ])("round %i, %s: %j gives %i", (round, _what, names, value) => {
+    expect(value_after_discard(cards(names, round), round)).toBe(value);
+  });
+
+  it.each([
+    ["dealt hands", dealt_hand_of(1), 400],
+    ["hands crowded with wilds and near-melds", crowded_hand_of(1), 400],
+  ])("is the lowest value of the hand less each card in turn, on %s", (_, hands, runs) => {
+    fc.assert(
+      fc.property(hands, ({ round, hand }) => {
+        const each = hand.map((_, i) =>
+          evaluate([...hand.slice(0, i), ...hand.slice(i + 1)], round),
+        );
+        expect(value_after_discard(hand, round)).toBe(
+          Math.min(...each.map((found) => found.value)),
+        );
+      }),
+      { numRuns: runs },
     );
   });
 });

@@ -9,6 +9,15 @@
 // a set's from the same position. The search is exhaustive; its one cut-off is a value of 0,
 // which nothing can beat.
 //
+// The same search also values a hand that holds one card more than it keeps, as a hand just drawn
+// to does: the lowest leftover value that it leaves once its best card is thrown away. That is the
+// lowest, over the arrangements that leave some card outside the melds, of their leftover value
+// less the dearest card left over (the one thrown away), so each node's own value, its cards all
+// left over, becomes their value less the dearest of them; nothing else in the search changes. An
+// arrangement that leaves no card over is no such hand's (throwing a card away would break a
+// meld), and never needs to count: a meld of four cells or more that it holds is tried one cell
+// shorter too, which leaves that cell over to be thrown away.
+//
 // It is run many times in one turn of a computer player, so a node is kept cheap, without
 // changing what the search finds:
 // - A position holds 0, 1 or 2 cards (the deck has each card twice), so the counts are kept as
@@ -35,6 +44,9 @@
 import { round_counter } from "../session";
 import { hand_size, LOWEST_RANK, RANKS, SUITS, type Card } from "./deck_class";
 
+/** What the search reads of a card: its face and whether it is wild. */
+export type ValuedCard = Pick<Card, "value" | "suite" | "is_wild">;
+
 /** What a valuation finds: the leftover value and the cells of the melds that give it. */
 export interface HandValuation {
   /** The value of the cards left outside the melds; 0 when the whole hand fits. */
@@ -45,11 +57,32 @@ export interface HandValuation {
   readonly meld_groups: MeldCell[][];
 }
 
-/** Searches the arrangements of `cards` into sets and runs for the lowest leftover value. */
-export function evaluate_hand(cards: readonly Card[]): HandValuation {
-  const root = Evaluated_hand.of_hand(cards);
+/**
+ * Searches the arrangements of `cards` into sets and runs for the lowest leftover value, in
+ * `round` (by default the one that the session is playing), whose hand size a wild left over costs.
+ */
+export function evaluate_hand(
+  cards: readonly ValuedCard[],
+  round: number = round_counter(),
+): HandValuation {
+  const root = Evaluated_hand.of_hand(cards, round, false);
   root.find_melds(0);
   return root;
+}
+
+/**
+ * The lowest leftover value that `cards` leave in `round` once one of them is thrown away: what a
+ * hand that has just drawn keeps after its best discard. Exactly the lowest evaluate_hand value of
+ * `cards` less each card in turn, in one search. Undefined for no cards.
+ */
+export function value_after_discard(
+  cards: readonly ValuedCard[],
+  round: number = round_counter(),
+): number | undefined {
+  if (cards.length === 0) return undefined;
+  const root = Evaluated_hand.of_hand(cards, round, true);
+  root.find_melds(0);
+  return root.value;
 }
 
 /** A cell of a meld: a card's row (suit) and column (value − 3), or −1 and −1 for a wild. */
@@ -85,6 +118,8 @@ const FROM_HIGH = Int32Array.from(
   { length: POSITIONS },
   (_, position) => plane_words((at) => at >= position)[1],
 );
+/** Stands for the value of a node that keeps back a card and has none left over to throw away. */
+const NONE_THROWN = Number.MAX_SAFE_INTEGER;
 /** The face value of the card at each position. */
 const FACE_VALUE = Uint8Array.from(
   { length: POSITIONS },
@@ -94,6 +129,8 @@ const FACE_VALUE = Uint8Array.from(
 class Evaluated_hand {
   /** The leftover value of the best arrangement found so far. */
   value = 0;
+  /** The search keeps one card back: a node's value is its best less the dearest card left over. */
+  private throws_one = false;
 
   /** The number of wild cards: jokers and cards of the round's wild rank. */
   private wilds = 0;
@@ -137,11 +174,15 @@ class Evaluated_hand {
     this.best = new Int16Array(capacity);
   }
 
-  /** The root node of a hand, before its search, in the round that the session is playing. */
-  static of_hand(cards: readonly Card[]): Evaluated_hand {
+  /**
+   * The root node of a hand, before its search, in `round`; `throws_one` keeps back the card
+   * that its best discard throws away.
+   */
+  static of_hand(cards: readonly ValuedCard[], round: number, throws_one: boolean): Evaluated_hand {
     // The wild rank's value is the hand size.
-    const node = new Evaluated_hand(cards.length, hand_size(round_counter()));
+    const node = new Evaluated_hand(cards.length, hand_size(round));
     node.child = Evaluated_hand.spare_child_for(node);
+    node.throws_one = throws_one;
     node.size = cards.length;
     for (const card of cards) {
       if (card.is_wild) {
@@ -195,7 +236,7 @@ class Evaluated_hand {
    * `parent` is the node whose remainder this node holds; a root is its own.
    */
   find_melds(start: number, parent: Evaluated_hand = this): void {
-    this.value = this.leftover_value;
+    this.value = this.own_value();
     this.best_length = 0;
     // Fewer than three cards form no meld and leave the value as it is.
     if (this.size < SHORTEST_MELD) return;
@@ -226,7 +267,37 @@ class Evaluated_hand {
   private lay_wilds_alone(): void {
     this.best[0] = WILDS_ALONE;
     this.best_length = 1;
-    this.value -= this.wilds * this.wild_cost;
+    if (this.throws_one) this.value = Math.min(this.value, this.wilds_alone_after_throw());
+    else this.value -= this.wilds * this.wild_cost;
+  }
+
+  /**
+   * The value of the wilds laid alone when a card is kept back: the other cards left over, less
+   * the dearest of them; or, with four wilds or more, one wild left over with them to choose from.
+   */
+  private wilds_alone_after_throw(): number {
+    const others = this.leftover_value - this.wilds * this.wild_cost;
+    const dearest = this.dearest_face();
+    const all_laid = others > 0 ? others - dearest : NONE_THROWN;
+    if (this.wilds <= SHORTEST_MELD) return all_laid;
+    return Math.min(all_laid, others + this.wild_cost - Math.max(this.wild_cost, dearest));
+  }
+
+  /** The value of the node's cards all left over: their leftover value, less a card kept back. */
+  private own_value(): number {
+    if (!this.throws_one) return this.leftover_value;
+    if (this.size === 0) return NONE_THROWN;
+    const wild = this.wilds > 0 ? this.wild_cost : 0;
+    return this.leftover_value - Math.max(wild, this.dearest_face());
+  }
+
+  /** The face value of the node's dearest card that is not wild; 0 when it holds none. */
+  private dearest_face(): number {
+    let columns = 0;
+    for (let row_start = 0; row_start < POSITIONS; row_start += COLUMNS) {
+      columns |= this.row_cards(row_start);
+    }
+    return columns === 0 ? 0 : LOWEST_RANK + 31 - Math.clz32(columns);
   }
 
   /**
@@ -297,9 +368,9 @@ class Evaluated_hand {
     if (this.may_meld_in(child, start)) {
       child.find_melds(start, this);
       if (child.value < this.value) this.adopt(child, meld_code(kind, position, taken));
-    } else if (child.leftover_value < this.value) {
+    } else if (child.own_value() < this.value) {
       // What is left forms no meld: the meld is laid alone.
-      this.value = child.leftover_value;
+      this.value = child.own_value();
       this.best[0] = meld_code(kind, position, taken);
       this.best_length = 1;
     }
@@ -322,6 +393,7 @@ class Evaluated_hand {
 
   /** Makes this node's cards a copy of `parent`'s: the two planes, the wilds, their value. */
   private copy_cards(parent: Evaluated_hand): void {
+    this.throws_one = parent.throws_one;
     this.wild_cost = parent.wild_cost;
     this.wilds = parent.wilds;
     this.leftover_value = parent.leftover_value;
@@ -513,7 +585,7 @@ class Evaluated_hand {
 }
 
 /** The position of a non-wild card: its suit's row and its value's column. */
-function position_of(card: Card): number {
+function position_of(card: ValuedCard): number {
   const row = (SUITS as readonly string[]).indexOf(card.suite);
   return row * COLUMNS + card.value - LOWEST_RANK;
 }

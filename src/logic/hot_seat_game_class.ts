@@ -21,6 +21,11 @@ export class HotSeat extends Game {
     this.draw_current_players_hand();
   }
 
+  /** A round's table shows no hand face up while the hand on turn waits for its player's tap. */
+  protected override area_shown_at_start(player: Player): HandArea | "" {
+    return this.hand_waiting ? "" : player.hand_area;
+  }
+
   /** Every hand area is redrawn: the hand on turn at the bottom, the others showing their backs. */
   protected override hands_redrawn(): readonly Player[] {
     return this.players;

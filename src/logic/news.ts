@@ -1,13 +1,18 @@
 // What the table says in words as play goes on, for a player who cannot see it: the start of a
-// round, whose turn it is, what a computer draws and throws away, a lay-down and the winner.
+// round, whose turn it is, what a computer draws and throws away, a lay-down and the winner, and
+// for the hand on turn, how to show it while it waits and whether it is ready to play.
 // Names come in as they are kept and go out set apart from the sentence around them.
 import { card_words, wild_rank_words } from "./card_text";
 import type { CardFace } from "./deck_class";
 import { isolated_name } from "./records/names";
 
-/** "Round 3: fives are wild. Ana's turn." */
-export function round_start_news(round: number, on_turn: string): string {
-  return `Round ${round}: ${wild_rank_words(round)} are wild. ${turn_news(on_turn)}`;
+/**
+ * "Round 3: fives are wild. Ana's turn.", and "Pass the phone to Ana." after it when `passed`:
+ * her hand waits face down for the phone to reach her.
+ */
+export function round_start_news(round: number, on_turn: string, passed = false): string {
+  const turn = passed ? passed_turn_news(on_turn) : turn_news(on_turn);
+  return `Round ${round}: ${wild_rank_words(round)} are wild. ${turn}`;
 }
 
 /** "Ana's turn.", "Ana's last turn." once the round is ending. */
@@ -38,3 +43,16 @@ export function lay_down_news(name: string, went_out: boolean): string {
     ? `${who} lays down their whole hand. Everyone else has one last turn.`
     : `${who} lays down what fits.`;
 }
+
+/** Which key shows a hand that waits face down for the phone to reach its player. */
+export function show_cards_news(shortcuts: boolean): string {
+  return shortcuts
+    ? "Press D, or Enter on the deck, to see your cards."
+    : "Press Enter on the deck to see your cards.";
+}
+
+/** A hand passed face down has turned face up: it takes its player's moves. */
+export const CARDS_SHOWING_NEWS = "Your cards are showing.";
+
+/** A move tried while the hand on turn is still turning face up, which it waits for. */
+export const CARDS_TURNING_NEWS = "Your cards are turning over.";

@@ -12,12 +12,14 @@ import {
   tap_button,
   tap_id,
 } from "../testing/page_fixture";
+import { melding_hand, stack_hand } from "../testing/game_player";
 import { names_of } from "../testing/test_support";
 import { DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
 import type { Game } from "./game_class";
+import { current_game } from "../session";
 import { isolated_name } from "./records/names";
 import { PLAY_OPTIONS_DEFAULTS, write_play_options } from "./records/stored_records";
-import { EDGE_ON, FACE_UP } from "./table/card_view";
+import { EDGE_ON, FACE_UP, SUGGESTED } from "./table/card_view";
 import { REVEAL_DELAY_MS, SWAP_MS, TURN_EDGE_ON_MS } from "./table/flips";
 
 /** From the call of a reveal flip until its views stand face up and face-on. */
@@ -290,9 +292,9 @@ describe("a game saved and continued", () => {
     play_turn_by_taps();
     const keys_before = Object.keys(localStorage).sort();
     const game = save_and_continue();
-    // The saved game and its score sheet, and nothing kept for the waiting hand.
+    // The saved game, its score sheet and its identity, and nothing kept for the waiting hand.
     expect(Object.keys(localStorage).sort()).toEqual(
-      [...keys_before, "game_state", "score_sheet"].sort(),
+      [...keys_before, "game_state", "score_sheet", "game_identity"].sort(),
     );
     const before = moves_of(game);
     tap_id("discard_pile");
@@ -305,12 +307,123 @@ describe("a game saved and continued", () => {
     expect(game.player_on_turn().actions_taken).toEqual(["drew"]);
   });
 
-  it("does not wait at the start of a round, whose first hand is shown as it is dealt", () => {
+  // Whoever taps Continue may not be the player on turn: the hand waits, whatever it showed.
+  it.each([
+    { moment: "at the start of round 1, its hand face up as dealt", before: () => undefined },
+    {
+      moment: "after the draw, its hand face up",
+      before: () => {
+        tap_id("playing_deck");
+      },
+    },
+    { moment: "at the start of round 2, its hand waiting", before: deal_round_two },
+  ])("waits when continued $moment, with the option on", ({ before }) => {
     pass_the_phone(true);
+    const first = start_through_setup(false, ["Ann", "Ben"]);
+    vi.runAllTimers();
+    before();
+    const saved = moves_of(first);
+    const game = save_and_continue();
+    vi.runAllTimers();
+    expect(game.hand_waiting).toBe(true);
+    expect(bottom_looks()).toEqual(all("back"));
+    expect(pass_line()).toBe(line_for("Ann"));
+    tap_id("player_1_hand");
+    expect(moves_of(game)).toEqual(saved);
+    vi.advanceTimersByTime(REVEAL_MS);
+    expect(bottom_looks()).toEqual(all("face"));
+    expect(pass_line()).toBeNull();
+  });
+
+  it("does not wait when continued after the draw with the option off, as it never did", () => {
     start_through_setup(false, ["Ann", "Ben"]);
+    tap_id("playing_deck");
     const game = save_and_continue();
     expect(game.hand_waiting).toBe(false);
     expect(bottom_looks()).toEqual(all("face"));
     expect(pass_line()).toBeNull();
+  });
+});
+
+/** Ends round 1 as the dispatcher's own step does once its last turn is played: round 2 is dealt. */
+function deal_round_two(): void {
+  current_game().handle_events("end_round");
+}
+
+/** What the bottom hand area tells assistive technology: its role, its name, its cards' names. */
+function bottom_spoken() {
+  const area = id("player_1_hand");
+  return {
+    role: area.getAttribute("role"),
+    name: area.getAttribute("aria-label"),
+    cards: bottom_views().flatMap((view) => view.getAttribute("aria-label") ?? []),
+  };
+}
+
+/** The elements of the page that carry a hint's mark. */
+function marked(): Element[] {
+  return [...document.getElementsByClassName(SUGGESTED)];
+}
+
+describe("the first hand of a round", () => {
+  it("waits from round 2 on, passing the phone: face down, unnamed, unmarked, until its tap", () => {
+    write_play_options({ ...PLAY_OPTIONS_DEFAULTS, pass_the_phone: true, hints: true });
+    const game = start_through_setup(false, ["Ann", "Ben"]);
+    // Ann lays down whole; Ben takes the phone for his last turn, whose End Turn deals round 2.
+    stack_hand(game, 0, melding_hand(1));
+    game.draw_current_players_hand();
+    tap_id("playing_deck");
+    tap(bottom_views().at(-1) ?? id("player_1_hand"));
+    tap_id("lay_down");
+    tap_id("alert_ok_button");
+    tap_id("player_1_hand");
+    vi.runAllTimers();
+    play_turn_by_taps();
+    expect([game.dealt_round().round, game.current_player]).toEqual([2, 0]);
+    expect(pass_line()).toBe(line_for("Ann"));
+    const news = children_of(id("table_news")).map((line) => line.textContent);
+    expect(news.slice(-2)).toEqual([
+      `Round 2: fours are wild. ${isolated_name("Ann")}'s turn. Pass the phone to ${isolated_name("Ann")}.`,
+      "Press D, or Enter on the deck, to see your cards.",
+    ]);
+    vi.runAllTimers();
+    expect(bottom_looks()).toEqual(all("back"));
+    expect(bottom_spoken()).toEqual({
+      role: "img",
+      name: `${isolated_name("Ann")}, 4 cards`,
+      cards: [],
+    });
+    expect(marked()).toEqual([]);
+    const before = moves_of(game);
+    tap_id("discard_pile");
+    expect(moves_of(game)).toEqual(before);
+    expect(pass_line()).toBeNull();
+    vi.advanceTimersByTime(REVEAL_MS);
+    expect(bottom_looks()).toEqual(all("face"));
+    expect(bottom_spoken()).toMatchObject({
+      role: "group",
+      name: `${isolated_name("Ann")}'s hand`,
+    });
+    expect(bottom_spoken().cards).toHaveLength(4);
+  });
+
+  it.each([
+    {
+      case: "of round 1, passing the phone, as nobody has played yet",
+      on: true,
+      vs: false,
+      round: 1,
+    },
+    { case: "of round 2 with the option off", on: false, vs: false, round: 2 },
+    { case: "of round 2 against computers, the option on", on: true, vs: true, round: 2 },
+  ])("shows its faces as it is dealt $case", ({ on, vs, round }) => {
+    pass_the_phone(on);
+    const game = start_through_setup(vs, ["Ann", "Ben"]);
+    if (round === 2) deal_round_two();
+    expect(game.dealt_round().round).toBe(round);
+    expect(game.hand_waiting).toBe(false);
+    expect(bottom_looks()).toEqual(all("face"));
+    expect(pass_line()).toBeNull();
+    expect(bottom_spoken().role).toBe("group");
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { seeded_random } from "./random";
+import { FakeLocks } from "../testing/fake_locks";
+import { claim, release_claim, use_locks } from "./claims";
+import { is_identity, seeded_random, unique_identity, use_random_source } from "./random";
 import { has_record, is_object, read_record, remove_record, write_record } from "./storage";
 import { after, cancel_timers, pending_timers } from "./timers";
 
@@ -59,5 +61,75 @@ describe("seeded_random", () => {
     expect(draws).toEqual(Array.from({ length: 1000 }, () => b()));
     expect(draws.every((u) => u >= 0 && u < 1)).toBe(true);
     expect(seeded_random(8)()).not.toBe(draws[0]);
+  });
+});
+
+describe("unique_identity", () => {
+  it("makes identities of their own, whatever the seeded source gives", () => {
+    const previous = use_random_source(seeded_random(1));
+    const made = Array.from({ length: 100 }, unique_identity);
+    use_random_source(previous);
+    expect(made.every(is_identity)).toBe(true);
+    expect(new Set(made).size).toBe(made.length);
+  });
+});
+
+describe("claims", () => {
+  afterEach(() => {
+    use_locks(undefined);
+  });
+
+  /** Asks for the claim on `name`; the answers come into the list returned. */
+  function ask(name: string): boolean[] {
+    const answers: boolean[] = [];
+    claim(name, (claimed) => answers.push(claimed));
+    return answers;
+  }
+
+  it("grants every claim at once where the browser offers no locks", () => {
+    use_locks(undefined);
+    expect([ask("game"), ask("game")]).toEqual([[true], [true]]);
+  });
+
+  it("grants a free claim, refuses one that another window holds, and frees it on release", async () => {
+    const locks = new FakeLocks();
+    use_locks(locks);
+    const close_other_window = locks.hold_elsewhere("game");
+    const refused = ask("game");
+    await vi.waitFor(() => {
+      expect(refused).toEqual([false]);
+    });
+    close_other_window();
+    await vi.waitFor(() => {
+      expect(locks.is_held("game")).toBe(false);
+    });
+    const granted = ask("game");
+    await vi.waitFor(() => {
+      expect(granted).toEqual([true]);
+    });
+    expect(locks.is_held("game")).toBe(true);
+    expect(ask("game")).toEqual([true]);
+    release_claim("game");
+    await vi.waitFor(() => {
+      expect(locks.is_held("game")).toBe(false);
+    });
+  });
+
+  it("answers a page that asks again while it waits for its claim once", async () => {
+    use_locks(new FakeLocks());
+    const first = ask("game");
+    const second = ask("game");
+    await vi.waitFor(() => {
+      expect(first).toEqual([true]);
+    });
+    expect(second).toEqual([]);
+  });
+
+  it("grants a claim whose request the browser fails, as where it offers no locks", async () => {
+    use_locks({ request: () => Promise.reject(new DOMException("denied", "SecurityError")) });
+    const answers = ask("game");
+    await vi.waitFor(() => {
+      expect(answers).toEqual([true]);
+    });
   });
 });

@@ -8,12 +8,13 @@ export function screen_height(): number {
   return window.innerHeight;
 }
 
-/** Phones narrower than this get the smaller card size. */
-export const SMALL_SCREEN_WIDTH = 620;
-
-export function is_small_screen(): boolean {
-  return screen_width() < SMALL_SCREEN_WIDTH;
+/** The browser's text size: the pixels of one rem, which the player's text setting scales. */
+export function text_size(): number {
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
 }
+
+/** Phones held sideways narrower than this get the smaller card size. */
+export const SMALL_SCREEN_WIDTH = 620;
 
 /**
  * Runs `handler` whenever the screen may have changed its size: on every resize of the page (a

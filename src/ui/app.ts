@@ -1,8 +1,10 @@
 // The app shell's start-up on the page: the shell wired behind the engine, the taps of the
 // screens' buttons, "Continue" enabled for a stored game, the options set from storage, the
-// popups' keys, and the table laid out again whenever the screen changes its size.
+// popups' and the table's keys, the table's focus kept on it, and the table laid out again
+// whenever the screen changes its size.
 import { wire_shell } from "../logic/shell";
 import { id } from "../platform/dom";
+import { apply_screen_layout } from "../logic/table/screen_layout";
 import { on_screen_change } from "../platform/screen";
 import { session } from "../session";
 import { alert_player, set_entry_escape, show_standings } from "./helper_methods";
@@ -14,6 +16,7 @@ import { start_record_screen } from "./record_screen";
 import { colour_score_label } from "./score_labels";
 import { open_score_sheet, wire_score_sheet } from "./score_sheet_dialog";
 import { start_options } from "./settings";
+import { keep_table_focus } from "./table_focus";
 import { start_table_keys } from "./table_keys";
 import { announce } from "./table_news";
 
@@ -27,7 +30,9 @@ export function start_app(): void {
   check_for_saved_game();
   start_options();
   start_table_keys();
+  keep_table_focus();
   start_record_screen();
+  apply_screen_layout();
   on_screen_change(refit_table);
   wire_score_sheet();
   wire_score_sheet_openers();
@@ -44,7 +49,11 @@ function wire_score_sheet_openers(): void {
   }
 }
 
-/** The table on show follows the screen at once: turned, or with a browser bar grown. */
+/**
+ * The table follows the screen at once, turned or with a browser bar grown: its layout even
+ * before a deal (the setup popups stand over it), and a round on show laid out anew.
+ */
 function refit_table(): void {
+  apply_screen_layout();
   if (session.screen_index === "main_screen") session._game?.fit_table();
 }

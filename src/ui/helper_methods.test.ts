@@ -92,6 +92,12 @@ describe("the winner popup's standings", () => {
     expect(standing_rows()).toEqual(["1. Ann 40", "1. <b>Bo</b> 40", "3. Cy 52"]);
     expect(id("alert_standings").querySelectorAll("b")).toHaveLength(0);
     expect(id("alert_scores_button").hidden).toBe(false);
+    // Read as the popup opens: the standings describe it, after its text.
+    const described = (id("alert_box").getAttribute("aria-describedby") ?? "").split(" ");
+    expect(described.map((part) => id(part).textContent)).toEqual([
+      "With a score of: 40!",
+      ...standing_rows(),
+    ]);
   });
 
   it("opens the score sheet over it from Scores, and OK still goes home and ends the session", () => {
@@ -121,6 +127,7 @@ describe("the winner popup's standings", () => {
     expect(id("alert_standings").hidden).toBe(true);
     expect(standing_rows()).toEqual([]);
     expect(id("alert_scores_button").hidden).toBe(true);
+    expect(id("alert_box").getAttribute("aria-describedby")).toBe("alert_content");
   });
 });
 
@@ -382,6 +389,43 @@ describe("the name entry", () => {
     enter('Tom & <b>"Jerry"</b>');
     expect(result.names).toEqual(["Tom &amp; &lt;b>&quot;Jerry&quot;&lt;/b>", "Bot Man1"]);
   });
+
+  /** What the entry field is named by: the texts of the elements its label names. */
+  function field_name(): string {
+    const parts = (field().getAttribute("aria-labelledby") ?? "").split(" ");
+    return parts
+      .map((part) => id(part).textContent)
+      .join(" ")
+      .trim();
+  }
+
+  it.each([
+    [
+      "hot seat, each name",
+      false,
+      "3",
+      [
+        "Enter Players Name: player 1 of 3",
+        "Enter Players Name: player 2 of 3",
+        "Enter Players Name: player 3 of 3",
+      ],
+    ],
+    ["against computers, the one name", true, "2", ["Please Enter Your Name:"]],
+  ])(
+    "tells a screen reader which seat it asks, in %s, the title unchanged",
+    (_, vs, count, names) => {
+      run_setup(vs);
+      expect(field_name()).toBe(id("input_title").textContent);
+      enter(count);
+      for (const name of names) {
+        expect(field_name()).toBe(name);
+        expect(id("input_title").textContent).toBe(
+          vs ? "Please Enter Your Name:" : "Enter Players Name:",
+        );
+        enter("Ann");
+      }
+    },
+  );
 
   it("ignores a confirmation while a game is running", () => {
     const result = run_setup(false);

@@ -32,21 +32,27 @@ export function alert_player(title: string, text: string, screen?: ScreenName): 
 
 /**
  * Shows the final standings under the message on show, each seat as "1. Ana 40" with its name as
- * it was typed, as text, and the button that opens the scores; none for no standings.
+ * it was typed, as text, and the button that opens the scores; none for no standings. The
+ * standings describe the popup with its text, so that a screen reader reads them as it opens.
  */
 export function show_standings(rows: readonly Standing[]): void {
-  id("alert_standings").replaceChildren(...rows.map(standing_row));
+  const items = rows.map(standing_row);
+  id("alert_standings").replaceChildren(...items);
   id("alert_standings").hidden = rows.length === 0;
   id("alert_scores_button").hidden = rows.length === 0;
+  const described_by = ["alert_content", ...items.map((item) => item.id)];
+  id("alert_box").setAttribute("aria-describedby", described_by.join(" "));
 }
 
-function standing_row({ place, name, score }: Standing): HTMLElement {
+/** The row of a standing, with an id of its own by which the popup is described. */
+function standing_row({ place, name, score }: Standing, index: number): HTMLElement {
   const named = document.createElement("span");
   named.className = "standing_name";
   // Set apart from the place and the total: the name's direction stays its own.
   named.dir = "auto";
   named.textContent = typed_name(name);
   const row = document.createElement("li");
+  row.id = `alert_standing_${index + 1}`;
   row.append(`${place}. `, named, ` ${score}`);
   return row;
 }
@@ -188,15 +194,26 @@ function entry_field(): HTMLInputElement {
   return field;
 }
 
-/** Opens the entry popup for a count ("number") or a name ("text"); returns at once. */
+/** The seat a name is asked for, among the seats of the game: the 2nd of 4. */
+export interface AskedSeat {
+  readonly place: number;
+  readonly of: number;
+}
+
+/**
+ * Opens the entry popup for a count ("number") or a name ("text"); returns at once. A name asked
+ * for one of several seats (`seat`) tells a screen reader which, the visible title unchanged.
+ */
 export function dialog_confirm(
   kind: EntryKind,
   vs_computer: boolean,
   then: (entry: string) => void,
+  seat?: AskedSeat,
 ): void {
   const field = entry_field();
   field.value = "";
   hide_error_line();
+  id("input_seat").textContent = seat ? `player ${seat.place} of ${seat.of}` : "";
   if (kind === "text") {
     field.type = "text";
     field.maxLength = NAME_LENGTH;
@@ -339,15 +356,21 @@ export function get_number_of_players_and_names(then: (names: string[]) => void)
 }
 
 function ask_names(count: number, names: string[], then: (names: string[]) => void): void {
-  dialog_confirm("text", false, (name) => {
-    const taken = [...names, sanatize(name)];
-    if (taken.length < count) {
-      ask_names(count, taken, then);
-      return;
-    }
-    close_entry_popup();
-    then(taken);
-  });
+  const seat = { place: names.length + 1, of: count };
+  dialog_confirm(
+    "text",
+    false,
+    (name) => {
+      const taken = [...names, sanatize(name)];
+      if (taken.length < count) {
+        ask_names(count, taken, then);
+        return;
+      }
+      close_entry_popup();
+      then(taken);
+    },
+    seat,
+  );
 }
 
 /** Escapes "&", "<" and '"', the ampersand first so that the entities made after it stay whole. */

@@ -8,10 +8,12 @@ import { card_place_faults } from "../logic/invariants";
 import type { Player } from "../logic/player_class";
 import { read_saved_game } from "../logic/records/saved_game";
 import { isolated_name } from "../logic/records/names";
-import { SAVED_GAME_KEY } from "../logic/records/stored_records";
+import { SAVED_GAME_CLAIM, SAVED_GAME_KEY } from "../logic/records/stored_records";
 import { advance_to_round, names_of } from "../testing/test_support";
 import { VsComputer } from "../logic/vs_computer_game_class";
+import { use_locks } from "../platform/claims";
 import { id } from "../platform/dom";
+import { FakeLocks } from "../testing/fake_locks";
 import { current_game, session } from "../session";
 import { handle_back_key, handle_game_pause, handle_resume } from "./home_screen";
 import { navigation } from "./navigation";
@@ -370,6 +372,85 @@ describe("continuing", () => {
     expect(scored).toEqual([game.players.map(() => true)]);
     expect(game.dealt_round().round).toBe(2);
     expect(card_place_faults(game)).toEqual([]);
+  });
+});
+
+describe("a saved game and another window of the browser", () => {
+  let locks: FakeLocks;
+  beforeEach(() => {
+    locks = new FakeLocks();
+    use_locks(locks);
+  });
+  afterEach(() => {
+    use_locks(undefined);
+  });
+
+  /** A hot-seat game in its last round, saved, with the app back on the home screen. */
+  function saved_last_round(): void {
+    const game = start_through_setup(false, ["Ann", "Bo"]);
+    advance_to_round(game, 11);
+    expect(handle_game_pause()).toBe("saved");
+    handle_resume();
+  }
+
+  async function continued(): Promise<Game> {
+    tap_id("continue_button");
+    await vi.waitFor(() => {
+      expect(session.screen_index).toBe("main_screen");
+    });
+    return current_game();
+  }
+
+  it("is not continued while the other window plays it: a message says so and the save stays", async () => {
+    saved_last_round();
+    const saved = localStorage.getItem(SAVED_GAME_KEY);
+    const close_other_window = locks.hold_elsewhere(SAVED_GAME_CLAIM);
+    tap_id("continue_button");
+    await vi.waitFor(() => {
+      expect(id("alert_popup").hidden).toBe(false);
+    });
+    expect(id("alert_title").textContent).toBe("Can't Continue!");
+    expect(id("alert_content").textContent).toBe("This game is being played in another window.");
+    expect(session.game_started).toBe(false);
+    expect(session.screen_index).toBe("home_screen");
+    expect(localStorage.getItem(SAVED_GAME_KEY)).toBe(saved);
+    expect(id("continue_button").classList.contains("disabled")).toBe(false);
+    tap_id("alert_ok_button");
+    close_other_window();
+    await vi.waitFor(() => {
+      expect(locks.is_held(SAVED_GAME_CLAIM)).toBe(false);
+    });
+    await continued();
+    expect(locks.is_held(SAVED_GAME_CLAIM)).toBe(true);
+  });
+
+  it.each<[string, (game: Game) => void]>([
+    ["saved as the page is hidden", () => void handle_game_pause()],
+    ["saved by the back key", handle_back_key],
+    [
+      "left with End Game",
+      () => {
+        tap_button("End Game");
+      },
+    ],
+    ["finished", (game) => void play_on_to_next_round_or_end(game)],
+  ])("is the other window's to continue once this window's game is %s", async (_, leave) => {
+    saved_last_round();
+    const game = await continued();
+    expect(locks.is_held(SAVED_GAME_CLAIM)).toBe(true);
+    leave(game);
+    await vi.waitFor(() => {
+      expect(locks.is_held(SAVED_GAME_CLAIM)).toBe(false);
+    });
+  });
+
+  it("ends the claim of a saved game that cannot be read", async () => {
+    open_page({ [SAVED_GAME_KEY]: "{not json" });
+    tap_id("continue_button");
+    await vi.waitFor(() => {
+      expect(id("alert_popup").hidden).toBe(false);
+    });
+    expect(locks.is_held(SAVED_GAME_CLAIM)).toBe(false);
   });
 });
 

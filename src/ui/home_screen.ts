@@ -1,11 +1,17 @@
 // Saving the running game when the app goes to the background, the page closes or the back key
-// leaves the table, and continuing it from the home screen's "Continue".
+// leaves the table, and continuing it from the home screen's "Continue", in one window at a time.
 import { Computer } from "../logic/computer_class";
 import { tell_round_ending } from "../logic/dispatcher";
 import { restore_saved_game } from "../logic/records/saved_game_restore";
 import { saved_game_record } from "../logic/records/saved_game_writer";
 import { write_score_sheet } from "../logic/records/score_sheet_record";
-import { remove_saved_game, SAVED_GAME_KEY } from "../logic/records/stored_records";
+import { write_game_identity } from "../logic/records/game_identity";
+import {
+  claim_saved_game,
+  release_saved_game,
+  remove_saved_game,
+  SAVED_GAME_KEY,
+} from "../logic/records/stored_records";
 import { has_record, read_text, write_record } from "../platform/storage";
 import { session, stop_game } from "../session";
 import { enable_continue } from "./continue_button";
@@ -26,8 +32,11 @@ export function handle_game_pause(): PauseResult {
   if (!session.game_started || !game || game.has_ended()) return "nothing to save";
   if (!write_record(SAVED_GAME_KEY, saved_game_record(game))) return "refused by the store";
   write_score_sheet(game.score_sheet);
+  write_game_identity(session.game_identity);
   // No longer running, the page's unloading right after a pause finds nothing more to save.
   stop_game();
+  // Saved, the game may be continued in another window.
+  release_saved_game();
   // Its messages were about the table that has just gone.
   close_message_popup();
   return "saved";
@@ -43,9 +52,23 @@ const UNREADABLE_REMOVED =
 const UNREADABLE_KEPT =
   "The saved game could not be read, and this browser would not remove it. Tap New Game to start another.";
 
-/** "Continue": rebuilds the saved game and puts it back on the table where it was saved. */
+const PLAYED_ELSEWHERE = "This game is being played in another window.";
+
+/**
+ * "Continue": claims the saved game for this window, then rebuilds it and puts it back on the
+ * table where it was saved. While another window of the browser plays it, a message says so and
+ * nothing changes.
+ */
 export function continue_game(button: HTMLElement): void {
   if (button.classList.contains("disabled")) return;
+  claim_saved_game((claimed) => {
+    if (claimed) continue_claimed_game();
+    else alert_player("Can't Continue!", PLAYED_ELSEWHERE);
+  });
+}
+
+/** Puts the saved game back on the table; one that does not read is removed, and its claim ends. */
+function continue_claimed_game(): void {
   const text = read_text(SAVED_GAME_KEY);
   const restored = text === undefined ? undefined : restore_saved_game(text);
   if (!restored?.ok) {

@@ -13,6 +13,7 @@ const PAGE = `
   <section id="record_screen" class="screen" aria-labelledby="record_heading">
     <h2 id="record_heading" tabindex="-1">Record</h2>
   </section>
+  <div id="news" role="status" data-heard-under-popups></div>
   <div id="lower" hidden>
     <button id="lower_ok">OK</button>
     <button id="lower_more">More</button>
@@ -72,6 +73,13 @@ describe("one popup", () => {
     expect(inert()).toEqual([]);
     expect(focused()).toBe("opener");
     expect(modal_open()).toBe(false);
+  });
+
+  it("never holds back what is to be heard under popups, though it lies behind", () => {
+    open_modal(lower());
+    open_modal(upper());
+    expect(inert()).not.toContain("news");
+    expect(id("news").closest("[inert]")).toBeNull();
   });
 
   it("leaves inert what was inert before it opened", () => {

@@ -3,7 +3,9 @@
 // the popup says; when it closes, the focus goes back to where it was, or to the start of what is
 // on show. Popups stack: of those open, the one latest in the page lies on top (they share one
 // layer, so the page's order is their painting order), and only it takes the focus and the keys.
-// Nothing here stops play: a game goes on under a popup, which only holds its taps and keys.
+// Nothing here stops play: a game goes on under a popup, which only holds its taps and keys. What
+// a popup never holds back is the table's news, marked to be heard under popups, so that a screen
+// reader hears what happens at the table whatever is open.
 import { children_of, id } from "../platform/dom";
 import { session } from "../session";
 import { can_take_focus, focus_screen_start, tab_stops } from "./focus";
@@ -23,6 +25,9 @@ interface Opened {
   readonly modal: Modal;
   return_to: Element | null;
 }
+
+/** What stays live under every popup: it is never made inert. */
+const HEARD_UNDER_POPUPS = "data-heard-under-popups";
 
 const opened = new Map<HTMLElement, Opened>();
 /** The elements that the popups made inert, and only those: they are given back as they close. */
@@ -79,11 +84,15 @@ export function close_modal(mask: HTMLElement): void {
   }
 }
 
-/** Makes everything but the popup on top inert, and gives back what nothing holds back now. */
+/**
+ * Makes everything but the popup on top, and what is heard under popups, inert, and gives back
+ * what nothing holds back now.
+ */
 function hold_back(): void {
   const upper = top()?.modal.mask;
   for (const element of children_of(document.body)) {
-    const behind = upper !== undefined && element !== upper;
+    const behind =
+      upper !== undefined && element !== upper && !element.hasAttribute(HEARD_UNDER_POPUPS);
     if (behind && !element.inert) {
       element.inert = true;
       made_inert.add(element);

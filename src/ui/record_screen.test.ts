@@ -94,6 +94,16 @@ describe("the Record screen", () => {
     expect(window.__pwned).toBeUndefined();
   });
 
+  it("shows the games against experts in a row of their own, after the levels of the bar", () => {
+    const with_experts = {
+      ...RECORD,
+      computer: { expert: { games: 2, wins: 0, best: 70, total: 150 }, ...RECORD.computer },
+    };
+    open_record({ [GAME_RECORD_KEY]: JSON.stringify(with_experts) });
+    expect(rows("record_levels").map(([level]) => level)).toEqual(["Easy", "Hard", "Expert"]);
+    expect(rows("record_levels").at(-1)).toEqual(["Expert", "2", "0", "70", "75.0"]);
+  });
+
   it("draws the record anew on every entry", () => {
     open_record();
     go_back();

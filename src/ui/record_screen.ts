@@ -7,7 +7,11 @@ import {
   type LevelRecord,
 } from "../logic/records/game_record";
 import { typed_name } from "../logic/records/names";
-import { LEVEL_NAMES, LEVELS, type Level } from "../logic/records/stored_records";
+import {
+  COMPUTER_LEVEL_NAMES,
+  COMPUTER_LEVELS,
+  type ComputerLevel,
+} from "../logic/records/stored_records";
 import { id } from "../platform/dom";
 import { focus_screen_start } from "./focus";
 import { confirm_player } from "./helper_methods";
@@ -32,9 +36,12 @@ export function start_record_screen(): void {
   });
 }
 
-/** Draws `record`: a table for each way of play that has games, else the line that says none. */
+/**
+ * Draws `record`: a table for each way of play that has games, else the line that says none;
+ * against computers, a row for each level with games, the expert's last.
+ */
 export function draw_record(record: GameRecord): void {
-  const levels = LEVELS.flatMap((level) => {
+  const levels = COMPUTER_LEVELS.flatMap((level) => {
     const kept = record.computer[level];
     return kept ? [level_row(level, kept)] : [];
   });
@@ -52,10 +59,10 @@ export function draw_record(record: GameRecord): void {
   id("reset_record").hidden = empty;
 }
 
-function level_row(level: Level, kept: LevelRecord): HTMLTableRowElement {
+function level_row(level: ComputerLevel, kept: LevelRecord): HTMLTableRowElement {
   const average = (kept.total / kept.games).toFixed(1);
   const cells = [kept.games, kept.wins, kept.best].map(String);
-  return row(LEVEL_NAMES[level], [...cells, average]);
+  return row(COMPUTER_LEVEL_NAMES[level], [...cells, average]);
 }
 
 /** A table row: its heading cell, then its data cells, every one written as text. */

@@ -1,5 +1,6 @@
 // The score labels' colours: the label of the seat on turn is blue, the others grey. The label
-// on turn also says so to a screen reader, not by its colour alone.
+// on turn is also the current one, not by its colour alone: a screen reader says so, and the
+// style sheet (table.css) frames it and sets a ▸ before it.
 import { TURN_COLOUR, type ScoreColour } from "../logic/shell";
 import { id } from "../platform/dom";
 

@@ -5,8 +5,10 @@ import {
   AI_LEVEL_KEY,
   PLAY_OPTIONS_DEFAULTS,
   PLAY_OPTIONS_KEY,
+  read_play_options,
   SETTINGS_KEY,
 } from "../logic/records/stored_records";
+import { Computer } from "../logic/computer_class";
 import { names_of } from "../testing/test_support";
 import { id } from "../platform/dom";
 import { current_game } from "../session";
@@ -200,37 +202,57 @@ describe("the sort switches", () => {
 
 describe("the play option switches", () => {
   it.each([
-    ["computer_speed_toggle", { computer_speed: "fast", pass_the_phone: false, hints: false }],
-    ["pass_phone_toggle", { computer_speed: "normal", pass_the_phone: true, hints: false }],
-    ["hints_toggle", { computer_speed: "normal", pass_the_phone: false, hints: true }],
+    ["computer_speed_toggle", { computer_speed: "fast" }],
+    ["pass_phone_toggle", { pass_the_phone: true }],
+    ["hints_toggle", { hints: true }],
   ])(
     "%s, moved on, stores %j beside the other options, and moved off stores them off",
     (name, on) => {
       open_page();
       move_switch(name, true);
-      expect(stored(PLAY_OPTIONS_KEY)).toEqual(on);
+      expect(stored(PLAY_OPTIONS_KEY)).toEqual({ ...PLAY_OPTIONS_DEFAULTS, ...on });
       move_switch(name, false);
       expect(stored(PLAY_OPTIONS_KEY)).toEqual(PLAY_OPTIONS_DEFAULTS);
     },
   );
 
+  it("shows the keyboard shortcuts on until moved off, which stores them off beside the rest", () => {
+    open_page();
+    navigation("options_screen");
+    expect(switch_of("shortcuts_toggle").checked).toBe(true);
+    move_switch("shortcuts_toggle", false);
+    expect(stored(PLAY_OPTIONS_KEY)).toEqual({
+      ...PLAY_OPTIONS_DEFAULTS,
+      keyboard_shortcuts: false,
+    });
+    move_switch("shortcuts_toggle", true);
+    expect(stored(PLAY_OPTIONS_KEY)).toEqual(PLAY_OPTIONS_DEFAULTS);
+  });
+
+  // The keyboard shortcuts, last, are on unless a record turns them off.
   it.each([
-    ["no record", undefined, [false, false, false]],
-    ["damaged text", "{speed", [false, false, false]],
+    ["no record", undefined, [false, false, false, true]],
+    ["damaged text", "{speed", [false, false, false, true]],
     [
       "fields of the wrong kind",
-      '{"computer_speed":"warp","pass_the_phone":"yes","hints":1}',
-      [false, false, false],
+      '{"computer_speed":"warp","pass_the_phone":"yes","hints":1,"keyboard_shortcuts":"no"}',
+      [false, false, false, true],
     ],
     [
-      "every option on",
+      "a record written before the shortcuts were kept",
       '{"computer_speed":"fast","pass_the_phone":true,"hints":true}',
-      [true, true, true],
+      [true, true, true, true],
     ],
+    ["the shortcuts off", '{"keyboard_shortcuts":false}', [false, false, false, false]],
   ])("show %s as %j, and the game starts all the same", (_, text, shown) => {
     open_page(text === undefined ? {} : { [PLAY_OPTIONS_KEY]: text });
     navigation("options_screen");
-    const names = ["computer_speed_toggle", "pass_phone_toggle", "hints_toggle"];
+    const names = [
+      "computer_speed_toggle",
+      "pass_phone_toggle",
+      "hints_toggle",
+      "shortcuts_toggle",
+    ];
     expect(names.map((name) => switch_of(name).checked)).toEqual(shown);
     navigation("home_screen");
     tap_button("New Game");
@@ -278,5 +300,49 @@ describe("Sort Cards", () => {
     tap_id("sort_player_cards");
     expect(names_of(computer?.hand ?? [])).toEqual(before);
     expect(localStorage.getItem(SETTINGS_KEY)).toBe(record);
+  });
+});
+
+describe("the expert switch", () => {
+  it.each([
+    ["no record", undefined, false],
+    ["damaged text", "{expert", false],
+    ["a field of the wrong kind", '{"expert":"yes"}', false],
+    ["a record written before the expert was kept", '{"computer_speed":"fast"}', false],
+    ["the expert on", '{"expert":true}', true],
+  ])("reads %s as %s, on the switch and in the options", (_, text, on) => {
+    open_page(text === undefined ? {} : { [PLAY_OPTIONS_KEY]: text });
+    navigation("options_screen");
+    expect([switch_of("expert_toggle").checked, read_play_options().expert]).toEqual([on, on]);
+  });
+
+  it("moved on, stores the option and has the level bar say Expert, dimmed; off, its level", () => {
+    open_page({ [AI_LEVEL_KEY]: JSON.stringify({ difficulty: "medium" }) });
+    move_switch("expert_toggle", true);
+    expect(stored(PLAY_OPTIONS_KEY)).toEqual({ ...PLAY_OPTIONS_DEFAULTS, expert: true });
+    expect(bar_value()).toEqual({ now: "1", text: "Expert" });
+    expect(id("ai_level_bar").classList.contains("expert_on")).toBe(true);
+    press_on_bar("End");
+    expect([bar_value(), knob_level()]).toEqual([{ now: "2", text: "Expert" }, "hard"]);
+    move_switch("expert_toggle", false);
+    expect(stored(PLAY_OPTIONS_KEY)).toEqual(PLAY_OPTIONS_DEFAULTS);
+    expect(bar_value()).toEqual({ now: "2", text: "Hard" });
+    expect(id("ai_level_bar").classList.contains("expert_on")).toBe(false);
+  });
+
+  it.each([
+    [true, "expert"],
+    [false, "hard"],
+  ])("on: %s, makes every computer of a new game play at %s", (on, level) => {
+    open_page({ [AI_LEVEL_KEY]: JSON.stringify({ difficulty: "hard" }) });
+    move_switch("expert_toggle", on);
+    tap_button("New Game");
+    tap_id("computer_mode");
+    enter("2");
+    enter("Ann");
+    const levels = current_game().players.map((player) =>
+      player instanceof Computer ? player.settings : "person",
+    );
+    expect(levels).toEqual(["person", level, level]);
   });
 });

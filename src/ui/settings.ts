@@ -1,9 +1,11 @@
 // The options: whether the people's hands are shown sorted and in which order, how strong and
-// how quick the computers play, passing the phone and hints; and the main screen's "Sort Cards",
-// which switches the order during play.
+// how quick the computers play (the level bar, and the switch that makes every computer an
+// expert, which the bar then says), passing the phone, hints and the table's single-key
+// shortcuts; and the main screen's "Sort Cards", which switches the order during play.
 import { Computer } from "../logic/computer_class";
 import {
   AI_LEVEL_KEY,
+  COMPUTER_LEVEL_NAMES,
   LEVEL_NAMES,
   LEVELS,
   read_ai_level,
@@ -73,6 +75,16 @@ const PLAY_OPTION_SWITCHES = [
     shows: (options: PlayOptions) => options.hints,
     stores: (on: boolean): Partial<PlayOptions> => ({ hints: on }),
   },
+  {
+    id: "shortcuts_toggle",
+    shows: (options: PlayOptions) => options.keyboard_shortcuts,
+    stores: (on: boolean): Partial<PlayOptions> => ({ keyboard_shortcuts: on }),
+  },
+  {
+    id: "expert_toggle",
+    shows: (options: PlayOptions) => options.expert,
+    stores: (on: boolean): Partial<PlayOptions> => ({ expert: on }),
+  },
 ] as const;
 
 function refresh_play_options(): void {
@@ -80,6 +92,7 @@ function refresh_play_options(): void {
   for (const { id: name, shows } of PLAY_OPTION_SWITCHES) {
     switch_element(name).checked = shows(options);
   }
+  place_knob(shown_level());
 }
 
 function handle_sort_switch(): void {
@@ -104,6 +117,10 @@ export function add_settings_listeners(): void {
       write_play_options({ ...read_play_options(), ...stores(element.checked) });
     });
   }
+  // The level bar says whether every computer plays as an expert.
+  switch_element("expert_toggle").addEventListener("change", () => {
+    place_knob(shown_level());
+  });
 }
 
 /**
@@ -127,13 +144,16 @@ export function add_main_screen_sort_listener(): void {
 
 /**
  * Marks the knob with its level, which the style sheet places along the bar, and has the bar say
- * it, as a slider from 0 (easy) to 2 (hard).
+ * it, as a slider from 0 (easy) to 2 (hard); while every computer plays as an expert, the bar is
+ * dimmed and says "Expert" instead.
  */
 function place_knob(level: Level): void {
   id("ai_level_slider").dataset.level = level;
   const bar = id("ai_level_bar");
+  const expert = read_play_options().expert;
+  bar.classList.toggle("expert_on", expert);
   bar.setAttribute("aria-valuenow", String(LEVELS.indexOf(level)));
-  bar.setAttribute("aria-valuetext", LEVEL_NAMES[level]);
+  bar.setAttribute("aria-valuetext", expert ? COMPUTER_LEVEL_NAMES.expert : LEVEL_NAMES[level]);
 }
 
 /** The level the knob shows. */

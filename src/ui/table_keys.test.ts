@@ -3,7 +3,9 @@ import { children_of, id } from "../platform/dom";
 import { open_page, start_through_setup } from "../testing/page_fixture";
 import { stack_hand } from "../testing/game_player";
 import type { Game } from "../logic/game_class";
+import { PLAY_OPTIONS_DEFAULTS, write_play_options } from "../logic/records/stored_records";
 import { SHORTCUTS } from "./table_keys";
+import { QUESTIONS } from "./table_questions";
 
 /** Presses `key` on the focused element, as a keyboard does. */
 function press(key: string): void {
@@ -103,9 +105,88 @@ describe("the table from the keyboard", () => {
   });
 });
 
+describe("the keyboard shortcuts", () => {
+  /** A game against one computer whose turns read the shortcuts as stored: on or off. */
+  function start_with_shortcuts(on: boolean): Game {
+    write_play_options({ ...PLAY_OPTIONS_DEFAULTS, keyboard_shortcuts: on });
+    return start();
+  }
+
+  it.each(["d", "p", "l", "s", "w"])(
+    "switched off, leave %s to the page, which keeps its hand",
+    (key) => {
+      const game = start_with_shortcuts(false);
+      const before = game.players[0]?.hand.map((card) => card.name);
+      const said = id("table_news").childElementCount;
+      id("table_heading").focus();
+      press(key);
+      expect(game.players[0]?.hand.map((card) => card.name)).toEqual(before);
+      expect(id("alert_popup").hidden).toBe(true);
+      expect(id("table_news").childElementCount).toBe(said);
+    },
+  );
+
+  it("switched off, leave Enter on the deck and the arrows along the hand working", () => {
+    const game = start_with_shortcuts(false);
+    id("playing_deck").focus();
+    press("Enter");
+    expect(game.players[0]?.hand).toHaveLength(4);
+    press("Home");
+    expect(focused_name()).toBe("Four of clubs, card 1 of 4");
+  });
+
+  it("act only while the focus is on the table", () => {
+    const game = start_with_shortcuts(true);
+    (document.activeElement as HTMLElement | null)?.blur();
+    press("d");
+    expect(game.players[0]?.hand).toHaveLength(3);
+    id("player_0_score").focus();
+    press("d");
+    expect(game.players[0]?.hand).toHaveLength(4);
+  });
+});
+
+describe("the questions asked by single keys", () => {
+  /** Asks by `key` with the focus on the table, and returns the line the news said. */
+  function ask(key: string): string | null {
+    id("table_heading").focus();
+    press(key);
+    return id("table_news").lastElementChild?.textContent ?? null;
+  }
+
+  it("say whose turn it is and the hand card by card, the pile's card and every total", () => {
+    const game = start();
+    const top = game.dealt_round().discard_pile.at(-1);
+    expect(ask("w")).toBe("\u2068Ana\u2069's turn. Four of clubs; eight of stars; ten of hearts.");
+    expect(ask("c")).toBe(`Discard pile: ${top?.name ?? ""} of ${top?.suite ?? ""}.`);
+    if (game.players[1]) game.players[1].score = 17;
+    expect(ask("t")).toBe("Totals: \u2068Ana\u2069 0 · \u2068Bot Man1\u2069 17");
+  });
+
+  it("say a hand that lies face down by its count alone, as the computer plays", () => {
+    const game = start();
+    game.handle_events("deck");
+    const drawn = game.players[0]?.hand.at(-1)?.display;
+    if (drawn) drawn.click();
+    game.handle_events("end_turn");
+    expect(ask("w")).toBe("\u2068Bot Man1\u2069's turn. 3 cards, face down.");
+  });
+
+  it("say the last line of news again, but not an answer as news", () => {
+    start();
+    const news = id("table_news").lastElementChild?.textContent;
+    expect(news).toBe("Round 1: threes are wild. \u2068Ana\u2069's turn.");
+    ask("t");
+    expect(ask("r")).toBe(news);
+    expect(ask("r")).toBe(news);
+  });
+});
+
 describe("the rules page", () => {
-  it("lists every single key of the table", () => {
+  it("lists every single key of the table, the questions' too", () => {
     const listed = [...id("keyboard_rules").querySelectorAll("kbd")].map((key) => key.textContent);
-    for (const key of Object.keys(SHORTCUTS)) expect(listed).toContain(key.toUpperCase());
+    for (const key of [...Object.keys(SHORTCUTS), ...Object.keys(QUESTIONS)]) {
+      expect(listed).toContain(key.toUpperCase());
+    }
   });
 });

@@ -1,14 +1,17 @@
 // The table from the keyboard. Enter and Space work the deck, the discard pile and the cards of
 // the hand as a tap does (the buttons do so by themselves); the arrow keys, Home and End move
-// along the hand, which is one stop in the Tab order; single keys stand for the table's moves.
-// A draw puts the focus on the drawn card, and a discard on "End Turn", so that a turn is played
-// without hunting for the next control.
+// along the hand, which is one stop in the Tab order; single keys stand for the table's moves and
+// ask it questions, while the focus is on the table and the keyboard shortcuts are on (a play
+// option, read as each turn begins). A draw puts the focus on the drawn card, and a discard on
+// "End Turn", so that a turn is played without hunting for the next control.
 import { BOTTOM_AREA } from "../logic/table/table_drawing";
 import { focus_hand_card } from "../logic/table/table_names";
 import { id } from "../platform/dom";
 import { session } from "../session";
 import { place_after_key } from "./focus";
 import { modal_open } from "./modal";
+import { answer_to } from "./table_questions";
+import { answer } from "./table_news";
 
 /** The single keys and the control of the table that each one works. */
 export const SHORTCUTS: Readonly<Record<string, string>> = {
@@ -31,10 +34,34 @@ function on_key(event: KeyboardEvent): void {
     return;
   }
   // A key held down works its control once, as one tap does; only the moves along the hand repeat.
-  const control = target && is_activation(event.key) ? made_control(target) : shortcut(event);
+  if (target && is_activation(event.key)) {
+    work_once(event, made_control(target));
+    return;
+  }
+  if (!shortcuts_act(target)) return;
+  work_once(event, shortcut(event));
+  ask_once(event);
+}
+
+/** Clicks `control`, unless the key that stands for it is held down. */
+function work_once(event: KeyboardEvent, control: HTMLElement | null): void {
   if (!control) return;
   event.preventDefault();
   if (!event.repeat) control.click();
+}
+
+/** Says the answer to the question that the key asks, unless it is held down. */
+function ask_once(event: KeyboardEvent): void {
+  const said = event.shiftKey ? undefined : answer_to(event.key.toLowerCase());
+  if (said === undefined) return;
+  event.preventDefault();
+  if (!event.repeat && said !== "") answer(said);
+}
+
+/** Single keys act while the shortcuts are on for the turn and the focus is on the table. */
+function shortcuts_act(target: HTMLElement | null): boolean {
+  const on = session._game?.turn_options.keyboard_shortcuts === true;
+  return on && target !== null && id("main_screen").contains(target);
 }
 
 function is_activation(key: string): boolean {

@@ -5,7 +5,11 @@ import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "../computer_class";
 import { card_name } from "../deck_class";
 import type { Game } from "../game_class";
 import { FAST_PACE, NORMAL_PACE, paced, type Pace } from "./pace";
-import { write_play_options, type ComputerSpeed } from "../records/stored_records";
+import {
+  PLAY_OPTIONS_DEFAULTS,
+  write_play_options,
+  type ComputerSpeed,
+} from "../records/stored_records";
 import { MOTION_MS } from "../table/card_view";
 import { REVEAL_DELAY_MS, SWAP_MS, TURN_EDGE_ON_MS } from "../table/flips";
 import { LIFT_MS, lift_drawn_cards, SINK_MS } from "../table/hand_redraw";
@@ -21,7 +25,7 @@ const SCATTERED_HANDS = [
 ];
 
 function set_speed(speed: ComputerSpeed): void {
-  write_play_options({ computer_speed: speed, pass_the_phone: false, hints: false });
+  write_play_options({ ...PLAY_OPTIONS_DEFAULTS, computer_speed: speed });
 }
 
 function bottom_views(): HTMLElement[] {

@@ -3,11 +3,11 @@
 // whole, and never show for a computer, with the option off, after the turn or in a saved game.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../../platform/dom";
-import { cancel_timers } from "../../platform/timers";
+import { cancel_timers, pending_timers } from "../../platform/timers";
 
 import { write_record } from "../../platform/storage";
 import { handle_game_pause, handle_resume } from "../../ui/home_screen";
-import { melding_hand } from "../../testing/game_player";
+import { melding_hand, stack_hand } from "../../testing/game_player";
 import { open_page, start_through_setup, tap, tap_id } from "../../testing/page_fixture";
 import { set_up_table } from "../../testing/table_fixture";
 import { advance_to_round, card, cards, names_of, start_game } from "../../testing/test_support";
@@ -22,7 +22,7 @@ import {
   write_play_options,
   write_preferences,
 } from "../records/stored_records";
-import { SUGGESTED } from "../table/card_view";
+import { faces_show, SUGGESTED } from "../table/card_view";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -283,7 +283,7 @@ describe("from turn to turn against a computer", () => {
     expect([marked_anywhere(), id("lay_down").getAttribute("aria-label")]).toEqual([[], null]);
   });
 
-  it("marks the card that the computer has thrown as the person's next turn begins", () => {
+  it("marks the card that the computer has thrown once the person's hand shows its faces again", () => {
     // Round 1. The person draws the 13 of spades and throws it back; the computer, holding 5, 6
     // and 7 of three suits, has no use for it, draws the 13 of hearts and throws that back too,
     // which lays the person's 11 and 12 of hearts down for the 4 of clubs.
@@ -300,7 +300,59 @@ describe("from turn to turn against a computer", () => {
       0,
       "hearts13",
     ]);
-    expect(marks()).toEqual({ ...NOTHING_MARKED, pile: ["hearts13"] });
+    expect(marks_until_no_timer_is_left(game)).toEqual({
+      before_the_faces: [NOTHING_MARKED],
+      at_the_end: { faces: true, marks: { ...NOTHING_MARKED, pile: ["hearts13"] } },
+    });
+  });
+});
+
+/**
+ * The marks at every step of the game's timers until none is left: those seen while the hand on
+ * turn did not yet show its faces, each kind once, and what stands at the end.
+ */
+function marks_until_no_timer_is_left(game: Game) {
+  const before_the_faces: ReturnType<typeof marks>[] = [];
+  while (pending_timers(game) > 0) {
+    const seen = marks();
+    const known = before_the_faces.some((kind) => JSON.stringify(kind) === JSON.stringify(seen));
+    if (!faces_show(game.player_on_turn().hand) && !known) before_the_faces.push(seen);
+    vi.advanceTimersToNextTimer();
+  }
+  return {
+    before_the_faces,
+    at_the_end: { faces: faces_show(game.player_on_turn().hand), marks: marks() },
+  };
+}
+
+describe("the marks wait for the hand on turn to show its faces", () => {
+  beforeEach(() => {
+    set_up_table();
+  });
+
+  // Round 1 of hot seat. Ann throws the 13 of hearts, which lays Ben's 11 and 12 of hearts down
+  // for the 4 of clubs: the pile's card is marked for Ben, once his hand has turned face up.
+  it.each([
+    { passing: "the phone not passed, as the next hand turns up by itself", pass_the_phone: false },
+    { passing: "the phone passed, from the tap that shows the hand", pass_the_phone: true },
+  ])("after End Turn in hot seat, $passing", ({ pass_the_phone }) => {
+    write_play_options({ ...PLAY_OPTIONS_DEFAULTS, hints: true, pass_the_phone });
+    const { game } = start_game({ players: 2, names: ["Ann", "Ben"] });
+    stack_hand(game, 0, ["hearts13", "diamonds5", "spades9"]);
+    stack_hand(game, 1, ["hearts11", "hearts12", "clubs4"]);
+    game.draw_game();
+    game.handle_events("deck");
+    game.handle_events("player_1_hand", "hearts13");
+    game.handle_events("end_turn");
+    if (pass_the_phone) {
+      vi.runAllTimers();
+      expect(marks()).toEqual(NOTHING_MARKED);
+      game.show_waiting_hand();
+    }
+    expect(marks_until_no_timer_is_left(game)).toEqual({
+      before_the_faces: [NOTHING_MARKED],
+      at_the_end: { faces: true, marks: { ...NOTHING_MARKED, pile: ["hearts13"] } },
+    });
   });
 });
 

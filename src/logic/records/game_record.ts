@@ -1,14 +1,25 @@
 // The record of every finished game, kept under a key of its own, "records": against computers,
 // per level, the games, the person's wins, best total and the sum of their totals; in hot seat,
 // the games and every name that played with the games it won. Only a game that reached its winner
-// is added, once, as its winner is decided. A record that does not read counts as empty, and a
-// store that refuses it leaves play going.
+// is added, once, as its winner is decided, and once for its identity: the identities of the
+// latest games counted are kept under a key of their own, "counted_games", so that a game
+// finished in two windows counts once. A record is read part by part, each part that does not
+// read counting as empty, and written back part by part: a finished game replaces only the part
+// it adds to. A store that refuses it leaves play going.
+import { is_identity } from "../../platform/random";
 import { is_object, read_record, remove_record, write_record } from "../../platform/storage";
+import { session } from "../../session";
 import { Computer } from "../computer_class";
 import type { Player } from "../player_class";
-import { LEVELS, type Level } from "./stored_records";
+import { COMPUTER_LEVELS, type ComputerLevel } from "./stored_records";
 
 export const GAME_RECORD_KEY = "records";
+export const COUNTED_GAMES_KEY = "counted_games";
+/**
+ * How many identities of the latest counted games are kept, the latest last. A game played on in
+ * two windows is finished in the second long before this many other games have been.
+ */
+export const COUNTED_GAMES_KEPT = 40;
 
 /** The games against computers at one level, as seat 0, the person, played them. */
 export interface LevelRecord {
@@ -27,14 +38,14 @@ export interface NameRecord {
 }
 
 export interface GameRecord {
-  /** The levels at which a game was finished; a level without one is absent. */
-  computer: Partial<Record<Level, LevelRecord>>;
+  /** The levels at which a game was finished, the expert's too; a level without one is absent. */
+  computer: Partial<Record<ComputerLevel, LevelRecord>>;
   hot_seat: { games: number; names: readonly NameRecord[] };
 }
 
 /** What the record takes from a finished game. */
 export type FinishedGame =
-  | { kind: "computer"; level: Level; person_total: number; person_won: boolean }
+  | { kind: "computer"; level: ComputerLevel; person_total: number; person_won: boolean }
   | { kind: "hot_seat"; names: readonly string[]; winners: readonly string[] };
 
 export const EMPTY_GAME_RECORD: GameRecord = { computer: {}, hot_seat: { games: 0, names: [] } };
@@ -106,13 +117,48 @@ function add_hot_seat_game(
 /** The stored record; empty when there is none, and each part that does not read is left out. */
 export function read_game_record(): GameRecord {
   const stored = read_record(GAME_RECORD_KEY, is_object);
-  if (!stored) return EMPTY_GAME_RECORD;
+  return stored ? read_parts(stored) : EMPTY_GAME_RECORD;
+}
+
+function read_parts(stored: Record<string, unknown>): GameRecord {
   return { computer: read_levels(stored.computer), hot_seat: read_hot_seat(stored.hot_seat) };
 }
 
-/** Adds the finished game to the stored record; false when the store refused it. */
-export function record_finished_game(game: FinishedGame): boolean {
-  return write_record(GAME_RECORD_KEY, add_finished_game(read_game_record(), game));
+/**
+ * Adds the finished game to the stored record, unless a game of the same `identity` (by default
+ * the running game's) has been counted already. Returns false when the store refused it.
+ */
+export function record_finished_game(
+  game: FinishedGame,
+  identity: string = session.game_identity,
+): boolean {
+  const counted = read_counted_games();
+  if (counted.includes(identity)) return true;
+  if (!write_record(GAME_RECORD_KEY, stored_with(game))) return false;
+  write_record(COUNTED_GAMES_KEY, [...counted, identity].slice(-COUNTED_GAMES_KEPT));
+  return true;
+}
+
+/**
+ * The stored record with the finished game added to the one part it adds to, its level against
+ * computers or the hot seat, read and written anew (from nothing, where that part does not read);
+ * every other part, and anything else the record holds, stays as it was stored.
+ */
+function stored_with(game: FinishedGame): Record<string, unknown> {
+  const stored = read_record(GAME_RECORD_KEY, is_object) ?? {};
+  const added = add_finished_game(read_parts(stored), game);
+  if (game.kind === "hot_seat") return { ...stored, hot_seat: added.hot_seat };
+  const levels = is_object(stored.computer) ? stored.computer : {};
+  return { ...stored, computer: { ...levels, [game.level]: added.computer[game.level] } };
+}
+
+/**
+ * The identities of the latest games counted, the latest last: none when the stored list does not
+ * read, and only the entries that are identities, at most COUNTED_GAMES_KEPT of them.
+ */
+export function read_counted_games(): string[] {
+  const stored = read_record(COUNTED_GAMES_KEY, Array.isArray) ?? [];
+  return stored.filter(is_identity).slice(-COUNTED_GAMES_KEPT);
 }
 
 /** Clears the record; returns whether it is gone (a store that refuses keeps it). */
@@ -127,7 +173,7 @@ function is_count(value: unknown): value is number {
 function read_levels(value: unknown): GameRecord["computer"] {
   if (!is_object(value)) return {};
   const levels: GameRecord["computer"] = {};
-  for (const level of LEVELS) {
+  for (const level of COMPUTER_LEVELS) {
     const read = read_level(value[level]);
     if (read) levels[level] = read;
   }

@@ -23,8 +23,15 @@ import { VsComputer } from "../vs_computer_game_class";
 import { read_saved_game, type SavedCard } from "./saved_game";
 import { restore_saved_game } from "./saved_game_restore";
 import { saved_game_record } from "./saved_game_writer";
-import { AI_LEVEL_KEY } from "./stored_records";
+import {
+  AI_LEVEL_KEY,
+  GAME_IDENTITY_KEY,
+  PLAY_OPTIONS_DEFAULTS,
+  write_play_options,
+} from "./stored_records";
 import { write_record } from "../../platform/storage";
+import { unique_identity } from "../../platform/random";
+import { read_game_identity, write_game_identity } from "./game_identity";
 
 /** The parts of a saved record, read back from its text, that a restore gives back changed. */
 interface WrittenRecord {
@@ -194,6 +201,28 @@ describe("a saved record's seats", () => {
     expect(computer instanceof Computer && computer.settings).toBe(expected);
   });
 
+  it.each([
+    ["expert", "easy", false, "expert"],
+    ["hard", "easy", true, "expert"],
+    ["no level at all", "medium", true, "expert"],
+  ])(
+    "a computer saved at %s, with %s stored now and the expert option on: %s, plays on at %s",
+    (saved, stored, expert, expected) => {
+      const text = saved_text(2, (record) => {
+        const computer = record.players[1];
+        if (computer) computer.settings = saved;
+      });
+      write_record(AI_LEVEL_KEY, { difficulty: stored });
+      write_play_options({ ...PLAY_OPTIONS_DEFAULTS, expert });
+      const restored = restore_saved_game(text);
+      if (!restored.ok) throw new Error(restored.error);
+      const levels = restored.value.players.map((player) =>
+        player instanceof Computer ? player.settings : "person",
+      );
+      expect(levels).toEqual(["person", expected]);
+    },
+  );
+
   // The most a seat can have taken: every card of every hand so far at 13.
   it.each([
     [1, 39, true],
@@ -211,5 +240,67 @@ describe("a saved record's seats", () => {
         ? expect.objectContaining({ ok: true })
         : { ok: false, error: "the saved game is unreadable: a score: out of range" },
     );
+  });
+});
+
+describe("the saved game's identity", () => {
+  beforeEach(() => {
+    localStorage.clear();
+  });
+
+  const identity = unique_identity();
+  it.each([
+    { what: "none is kept", text: undefined, error: "no identity is kept" },
+    { what: "it is no JSON", text: identity, error: "not JSON text" },
+    { what: "it is no text", text: "7", error: "not an identity" },
+    { what: "it is cut short", text: JSON.stringify(identity.slice(1)), error: "not an identity" },
+    {
+      what: "it has capitals",
+      text: JSON.stringify(identity.toUpperCase()),
+      error: "not an identity",
+    },
+  ])("does not read when $what", ({ text, error }) => {
+    if (text !== undefined) localStorage.setItem(GAME_IDENTITY_KEY, text);
+    expect(read_game_identity()).toEqual({ ok: false, error });
+  });
+
+  /** A saved game, continued: the identity it plays on with, and the one kept beside it. */
+  function continue_saved(text: string): { playing: string; kept: string | undefined } {
+    const restored = restore_saved_game(text);
+    if (!restored.ok) throw new Error(restored.error);
+    const kept = read_game_identity();
+    return { playing: session.game_identity, kept: kept.ok ? kept.value : undefined };
+  }
+
+  it("is made as a game begins, kept beside its save and played on with as it is continued", () => {
+    const text = saved_text(3, () => undefined);
+    const first = session.game_identity;
+    write_game_identity(first);
+    start_game({ players: 2 });
+    expect(session.game_identity).not.toBe(first);
+    expect(continue_saved(text)).toEqual({ playing: first, kept: first });
+  });
+
+  it.each([
+    { what: "by an earlier version, which kept none", kept: undefined },
+    { what: "with an identity that does not read", kept: "{identity" },
+  ])("is made anew and kept at once for a game saved $what", ({ kept }) => {
+    const text = saved_text(3, () => undefined);
+    const begun = session.game_identity;
+    if (kept !== undefined) localStorage.setItem(GAME_IDENTITY_KEY, kept);
+    const { playing, kept: now } = continue_saved(text);
+    expect(playing).not.toBe(begun);
+    expect(now).toBe(playing);
+    expect(continue_saved(text)).toEqual({ playing, kept: playing });
+  });
+
+  it("is not left as another game's when the store refuses the new one", () => {
+    write_game_identity(unique_identity());
+    const refusing = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    write_game_identity(unique_identity());
+    refusing.mockRestore();
+    expect(read_game_identity()).toEqual({ ok: false, error: "no identity is kept" });
   });
 });

@@ -3,7 +3,7 @@
 // rebuilt, and a refused record says which check refused it; a card view is rebuilt from its class
 // list and name alone, never by reading the saved text as markup. saved_game_writer.ts writes the
 // record, and saved_game_restore.ts makes a record that reads the running game.
-import type { Outcome } from "../../outcome";
+import { parse_json, type Outcome } from "../../outcome";
 import { is_object } from "../../platform/storage";
 import {
   create_card_view,
@@ -36,7 +36,7 @@ import {
   type HandArea,
   type TurnLogEntry,
 } from "../player_class";
-import { LEVELS, type Level } from "./stored_records";
+import { COMPUTER_LEVELS, type ComputerLevel } from "./stored_records";
 
 /** A card as saved: its view is the view's markup text. */
 export type SavedCard = Omit<Card, "display"> & { display: string };
@@ -50,7 +50,7 @@ export interface SavedSeat {
   actions_taken: TurnLogEntry[];
   has_been_scored: boolean;
   /** A computer's level, as it was saved; absent for a person. */
-  level: Level | undefined;
+  level: ComputerLevel | undefined;
 }
 
 export interface SavedGame {
@@ -182,8 +182,8 @@ function seat(value: unknown, index: number, round: number): SavedSeat & { compu
 }
 
 /** A computer's saved level; a level that is none is read anew, as records have always been. */
-function saved_level(settings: unknown): Level | undefined {
-  return LEVELS.find((level) => level === settings);
+function saved_level(settings: unknown): ComputerLevel | undefined {
+  return COMPUTER_LEVELS.find((level) => level === settings);
 }
 
 function round_ending(value: unknown, seats: number): RoundEnding {
@@ -267,15 +267,6 @@ export function read_saved_game(text: string): Outcome<SavedGame> {
     if (error instanceof Unreadable) {
       return { ok: false, error: `the saved game is unreadable: ${error.message}` };
     }
-    throw error;
-  }
-}
-
-function parse_json(text: string): Outcome<unknown> {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch (error) {
-    if (error instanceof SyntaxError) return { ok: false, error: "not JSON text" };
     throw error;
   }
 }

@@ -2,19 +2,20 @@
 // running game, as it was saved.
 import type { Outcome } from "../../outcome";
 import { begin_game } from "../../session";
-import { shows_face } from "../table/card_view";
 import type { Game, GameConstants } from "../game_class";
 import type { Player } from "../player_class";
 import { Computer } from "../computer_class";
 import { HotSeat } from "../hot_seat_game_class";
 import { VsComputer } from "../vs_computer_game_class";
+import { continued_game_identity } from "./game_identity";
 import { read_score_sheet } from "./score_sheet_record";
 import { read_saved_game, type SavedGame, type SavedSeat } from "./saved_game";
+import { continued_level } from "./stored_records";
 
 /**
  * Makes the game saved in `text` the running game: its seats, cards, turn and round as they were
- * saved, with the seat on turn's score label lit. Returns the game, or why the record was refused,
- * in which case nothing has changed.
+ * saved, and its identity, with the seat on turn's score label lit. Returns the game, or why the
+ * record was refused, in which case nothing has changed.
  */
 export function restore_saved_game(text: string): Outcome<Game> {
   const saved = read_saved_game(text);
@@ -24,7 +25,7 @@ export function restore_saved_game(text: string): Outcome<Game> {
 function restore(saved: SavedGame): Game {
   const game = saved.vs_computer ? new VsComputer() : new HotSeat();
   const names = saved.seats.map((kept) => kept.name);
-  const constants = begin_game(game, saved.vs_computer, names);
+  const constants = begin_game(game, saved.vs_computer, names, continued_game_identity());
   game.players.forEach((player, index) => {
     const kept = saved.seats[index];
     if (kept) restore_seat(player, kept);
@@ -34,26 +35,19 @@ function restore(saved: SavedGame): Game {
   game.current_player = saved.current_player;
   game.current_wilds = saved.current_wilds;
   game.score_sheet.rounds = read_score_sheet(saved);
-  // The turn on hand goes on with the play options as they are now.
+  // The turn on hand goes on with the play options as they are now. Whoever taps Continue may
+  // not be the player on turn, so in hot seat, passing the phone, their hand waits for them,
+  // whatever it showed as it was saved.
   game.begin_turn();
-  game.hand_waiting = game.passes_the_phone() && saved_face_down(game.player_on_turn());
+  game.hand_waiting = game.passes_the_phone();
   game.show_turn_highlight(game.current_player);
   return game;
 }
 
-/**
- * Whether the hand on turn was saved as a hand lies while it waits for its player: not drawn from
- * yet, every card face down. The record keeps nothing more of the waiting, so that it reads as it
- * always has; with "pass the phone" off such a hand shows its faces, as it always did.
- */
-function saved_face_down(player: Player): boolean {
-  const face_down = player.hand.every((card) => !shows_face(card.display));
-  return player.actions_taken.length === 0 && face_down;
-}
-
 function restore_seat(player: Player, kept: SavedSeat): void {
-  // A computer plays on at the level it was saved with, whatever the options say now.
-  if (player instanceof Computer && kept.level) player.settings = kept.level;
+  // A computer plays on at the level it was saved with, whatever the level bar says now; with the
+  // expert option on, it plays on as an expert.
+  if (player instanceof Computer) player.settings = continued_level(kept.level);
   player.hand = kept.hand;
   player.score = kept.score;
   player.hand_area = kept.hand_area;

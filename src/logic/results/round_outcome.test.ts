@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { round_outcome_line } from "./round_outcome";
+import { round_outcome_line, totals_line } from "./round_outcome";
 import { unknown_round, type SheetRound } from "./score_sheet";
 
 /** A typed name as a sentence holds it, set apart by the isolates U+2068 and U+2069. */
@@ -42,5 +42,29 @@ describe("the line of a round's outcome", () => {
     ],
   ])("names %s", (_, outcome, names, line) => {
     expect(round_outcome_line(outcome, names)).toBe(line);
+  });
+});
+
+describe("the line of every seat's total", () => {
+  it.each([
+    [
+      "every seat in seat order",
+      [
+        { name: "Ana", score: 30 },
+        { name: "Bot Man1", score: 0 },
+        { name: "Bot Man2", score: 112 },
+      ],
+      `Totals: ${apart("Ana")} 30 · ${apart("Bot Man1")} 0 · ${apart("Bot Man2")} 112`,
+    ],
+    [
+      "kept names as they were typed",
+      [
+        { name: "&lt;b>Ann", score: 9 },
+        { name: "Tom &amp; Jo", score: 4 },
+      ],
+      `Totals: ${apart("<b>Ann")} 9 · ${apart("Tom & Jo")} 4`,
+    ],
+  ])("names %s", (_, seats, line) => {
+    expect(totals_line(seats)).toBe(line);
   });
 });

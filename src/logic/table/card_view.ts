@@ -5,7 +5,7 @@
 //   cards + back        face down
 //   rotated_90          edge-on, turned about its vertical axis
 //   no_transition       changes take effect at once instead of being animated
-//   small_phones        the small card size of screens narrower than 620 pixels
+//   small_phones        the small card size of sideways screens narrower than 620 pixels
 //   suggested           a hint's mark: the card that the hints point the person on turn at
 //
 // The table on show adds to a view what a keyboard or a screen reader needs (a role, a name, a
@@ -14,8 +14,8 @@
 // A view also has settings of its own: a vertical offset (the lift of a drawn card), a left
 // margin (the overlap of a rival's cards) and, at a quicker pace, the time it turns and sinks in.
 
-import { is_small_screen } from "../../platform/screen";
 import { paced, type Pace } from "../computer/pace";
+import { screen_layout } from "./screen_layout";
 
 export const NAME_TAG = "data-element";
 
@@ -80,14 +80,22 @@ export function turn_face_up(view: HTMLElement): void {
   view.classList.remove(FACE_DOWN[1]);
 }
 
-/** Gives the view the card size of the screen as it is now: the small one below 620 pixels. */
+/**
+ * Gives the view the card size of the screen as it is now: the small one on a phone held sideways
+ * below 620 pixels; the upright table sizes its views by its own rules.
+ */
 export function fit_card_size(view: HTMLElement): void {
-  view.classList.toggle(SMALL_CARD, is_small_screen());
+  view.classList.toggle(SMALL_CARD, screen_layout().small_cards);
 }
 
 /** Whether the view shows its face, standing face-on: not face down, not turning. */
 export function shows_face(view: HTMLElement): boolean {
   return view.classList.contains(FACE_UP) && !view.classList.contains(EDGE_ON);
+}
+
+/** Whether every card's view shows its face, as a finished flip leaves it. */
+export function faces_show(cards: readonly { readonly display: HTMLElement }[]): boolean {
+  return cards.every((card) => shows_face(card.display));
 }
 
 /** Sets the view's own vertical offset: negative pixels stand it higher than its neighbours. */

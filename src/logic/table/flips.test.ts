@@ -95,16 +95,22 @@ describe("the follow-up of a flip", () => {
   it.each([
     ["hide", hide_flip, "card hearts7", 1001, "back cards hearts7 no_transition rotated_90"],
     ["reveal", reveal_flip, "cards back hearts7", 2051, "card hearts7 no_transition rotated_90"],
-  ])("runs once, as the %s flip swaps the faces", (_, flip, start, swap_ms, swapped) => {
-    const view = create_card_view("hearts7", "hearts7");
-    view.className = start;
-    const seen: string[] = [];
-    flip({}, [view], NORMAL_PACE, () => seen.push(classes(view)));
-    vi.advanceTimersByTime(swap_ms - 1);
-    expect(seen).toEqual([]);
-    vi.advanceTimersByTime(5000);
-    expect(seen).toEqual([swapped]);
-  });
+  ])(
+    "runs as the %s flip swaps the faces, and once more as the views stand face-on",
+    (_, flip, start, swap_ms, swapped) => {
+      const view = create_card_view("hearts7", "hearts7");
+      view.className = start;
+      const seen: string[] = [];
+      flip({}, [view], NORMAL_PACE, () => seen.push(classes(view)));
+      vi.advanceTimersByTime(swap_ms - 1);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(seen).toEqual([swapped]);
+      vi.advanceTimersByTime(5000);
+      const settled = swapped.replace(" no_transition rotated_90", "");
+      expect(seen).toEqual([swapped, settled]);
+    },
+  );
 });
 
 describe("an End Turn in hot seat", () => {

@@ -42,19 +42,22 @@ export function hide_hands(hands: readonly (readonly Card[])[]): void {
   }
 }
 
-/** What follows a flip's swap of faces: the game names the cards anew by what they show. */
-export type AfterSwap = () => void;
+/**
+ * What follows each step of a flip that changes what the table shows: the swap of the faces, and
+ * the views standing face-on again. The game draws the table's marks and names anew each time.
+ */
+export type AfterFlipStep = () => void;
 
 /**
  * Turns `views` edge-on, swaps them to `turn` unseen, and turns them face-on again, at `pace`;
- * `swapped` runs as the faces change.
+ * `stepped` runs as the faces change, and again as the views stand face-on.
  */
 function turn_over(
   owner: object,
   views: readonly HTMLElement[],
   turn: (view: HTMLElement) => void,
   pace: Pace,
-  swapped: AfterSwap,
+  stepped: AfterFlipStep,
 ) {
   for (const view of views) {
     time_motion(view, pace);
@@ -65,9 +68,10 @@ function turn_over(
       turn(view);
       view.classList.add(UNANIMATED);
     }
-    swapped();
+    stepped();
     after(owner, paced(SWAP_MS, pace), () => {
       for (const view of views) settle(view);
+      stepped();
     });
   });
 }
@@ -80,9 +84,9 @@ export function hide_flip(
   owner: object,
   views: readonly HTMLElement[],
   pace: Pace,
-  swapped: AfterSwap,
+  stepped: AfterFlipStep,
 ): void {
-  turn_over(owner, views, turn_face_down, pace, swapped);
+  turn_over(owner, views, turn_face_down, pace, stepped);
 }
 
 /** The reveal flip, started after a delay; it animates every view, also one left unanimated. */
@@ -90,10 +94,10 @@ export function reveal_flip(
   owner: object,
   views: readonly HTMLElement[],
   pace: Pace,
-  swapped: AfterSwap,
+  stepped: AfterFlipStep,
 ): void {
   after(owner, paced(REVEAL_DELAY_MS, pace), () => {
     for (const view of views) view.classList.remove(UNANIMATED);
-    turn_over(owner, views, turn_face_up, pace, swapped);
+    turn_over(owner, views, turn_face_up, pace, stepped);
   });
 }

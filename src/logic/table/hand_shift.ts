@@ -1,10 +1,15 @@
-// The hand areas as hands grow from round to round: the bottom area moves left a little each
-// round, so that a hand of up to 13 cards stays on screen, and the rivals' cards overlap more.
+// The hand areas as hands grow from round to round: on the sideways table the bottom area moves
+// left a little each round, so that a hand of up to 13 cards stays on screen, and the rivals'
+// cards overlap more. The upright table lays its hand areas out by its style sheet alone.
 import { children_of, id, left_edge } from "../../platform/dom";
 import { screen_width } from "../../platform/screen";
 import { HAND_AREAS } from "../player_class";
 import { set_left_margin } from "./card_view";
+import { is_upright } from "./screen_layout";
 import { BOTTOM_AREA } from "./table_drawing";
+
+/** The rival area across from the bottom one. */
+const TOP_AREA = "player_2_hand";
 
 /** The bottom area's move in every round after the first, in percent of the screen's width. */
 const SHIFT_PER_ROUND = 3.5;
@@ -44,7 +49,7 @@ function shift_bottom_area(percent: number): number {
 
 /** With two seats the top area stands right above the bottom one, at the same left edge. */
 function follow_bottom_area(bottom_left: number): void {
-  id("player_2_hand").style.left = `${bottom_left}px`;
+  id(TOP_AREA).style.left = `${bottom_left}px`;
 }
 
 /** How the hand areas are moved for a round. */
@@ -60,18 +65,13 @@ export interface HandAreaShift {
 /**
  * Shifts the bottom area for the round and overlaps the rivals' cards: with two seats the top
  * area follows the bottom one; with more, the cards now in the rival areas get this round's
- * margin when the shift says so.
+ * margin when the shift says so (the upright table's style sheet overlaps them its own way, and
+ * they keep the margin for the sideways table).
  */
 export function move_hand_areas(shift: HandAreaShift): void {
   const { round, seats } = shift;
-  const bottom_left = shift_bottom_area(
-    shift.catch_up ? catch_up_percent(round) : shift_percent(round),
-  );
-  if (seats === 2) {
-    follow_bottom_area(bottom_left);
-    return;
-  }
-  if (!shift.rival_margins) return;
+  shift_hand_areas(shift.catch_up ? catch_up_percent(round) : shift_percent(round), seats);
+  if (seats === 2 || !shift.rival_margins) return;
   const margin = rival_margin(round);
   for (const area of HAND_AREAS.slice(1, seats)) {
     for (const view of children_of(id(area))) set_left_margin(view, margin);
@@ -85,6 +85,18 @@ export function move_hand_areas(shift: HandAreaShift): void {
  */
 export function place_hand_areas(round: number, seats: number): void {
   id(BOTTOM_AREA).style.removeProperty("left");
-  const bottom_left = shift_bottom_area(catch_up_percent(round));
+  shift_hand_areas(catch_up_percent(round), seats);
+}
+
+/**
+ * Moves the bottom area left by `percent` of the screen's width, the top one with it when two
+ * seats play; upright, both stand at their style sheet's place.
+ */
+function shift_hand_areas(percent: number, seats: number): void {
+  if (is_upright()) {
+    for (const area of [BOTTOM_AREA, TOP_AREA]) id(area).style.removeProperty("left");
+    return;
+  }
+  const bottom_left = shift_bottom_area(percent);
   if (seats === 2) follow_bottom_area(bottom_left);
 }

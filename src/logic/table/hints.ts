@@ -1,7 +1,7 @@
 // The hints' marks on the table: the style class "suggested" on the card views and the button
-// that a hint points at, and on "Lay Down" an accessible name that says so. This draws what it is
-// given; the game decides what is marked. A mark belongs to the table on show, so a saved game's
-// card views are written without it.
+// that a hint points at, and on "Lay Down" an accessible name that says so; the table's names say
+// the marks on the cards alike. This draws what it is given; the game decides what is marked. A
+// mark belongs to the table on show, so a saved game's card views are written without it.
 import { id } from "../../platform/dom";
 import type { Card } from "../deck_class";
 import { SUGGESTED } from "./card_view";
@@ -42,6 +42,12 @@ function marks_on_table(button: HTMLElement): Element[] {
 /** Marks the button or takes its mark away; marked, its accessible name says "(suggested)". */
 function mark_button(button: HTMLElement, marked: boolean): void {
   button.classList.toggle(SUGGESTED, marked);
-  if (marked) button.setAttribute(ACCESSIBLE_NAME, `${button.textContent.trim()} (suggested)`);
+  if (marked)
+    button.setAttribute(ACCESSIBLE_NAME, said_with_mark(button.textContent.trim(), button));
   else button.removeAttribute(ACCESSIBLE_NAME);
+}
+
+/** `name` as a screen reader hears the element: with "(suggested)" while a hint marks it. */
+export function said_with_mark(name: string, element: Element): string {
+  return element.classList.contains(SUGGESTED) ? `${name} (suggested)` : name;
 }

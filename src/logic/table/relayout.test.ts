@@ -118,6 +118,39 @@ describe("a turn of the screen", () => {
     },
   );
 
+  it.each([
+    [2, 4],
+    [4, 11],
+  ])(
+    "with %i seats in round %i, lays the table upright and back at the round's whole shift",
+    (seats, round) => {
+      const game = table_in_round({ players: seats, vs_computer: true }, round);
+      const margins = () => children_of(id("player_3_hand")).map((view) => view.style.marginLeft);
+      const rival_margins = margins();
+      turn_screen(390, 844);
+      expect(id("main_screen").classList.contains("upright")).toBe(true);
+      expect([left_of("player_1_hand"), left_of("player_2_hand")]).toEqual(["", ""]);
+      expect(
+        new Set(round_cards(game).map((card) => card.display.classList.contains(SMALL))),
+      ).toEqual(new Set([false]));
+      turn_screen(568, 320);
+      expect(id("main_screen").classList.contains("upright")).toBe(false);
+      expect(Number.parseFloat(left_of("player_1_hand"))).toBeCloseTo(placed_left(568, round), 6);
+      // The rivals' overlaps are the cards' own and come back with the sideways table.
+      expect(margins()).toEqual(rival_margins);
+    },
+  );
+
+  it("deals the next round upright with the hand areas at the style sheet's place", () => {
+    const game = table_in_round({ players: 2 }, 4);
+    turn_screen(390, 844);
+    advance_to_round(game, 5);
+    game.draw_game();
+    expect([left_of("player_1_hand"), left_of("player_2_hand")]).toEqual(["", ""]);
+    turn_screen(915, 412);
+    expect(Number.parseFloat(left_of("player_1_hand"))).toBeCloseTo(placed_left(915, 5), 6);
+  });
+
   it("lets the next round's drawing shift on from where the turn put the bottom area", () => {
     const game = table_in_round({ players: 2 }, 4);
     turn_screen(568, 320);

@@ -50,10 +50,12 @@ describe("the round's banner", () => {
       `Round 1: ${apart("<b>Ann</b>")} went out · ${apart("<b>Ann</b>")} +0 · ${apart("Bo")} +23`,
     );
     expect(banner().children).toHaveLength(0);
-    // A screen reader hears the same line from the table's news, then the round that begins.
+    // A screen reader hears the same line from the table's news, every seat's total after it,
+    // then the round that begins.
     const news = [...id("table_news").children].map((line) => line.textContent);
-    expect(news.slice(-2)).toEqual([
+    expect(news.slice(-3)).toEqual([
       banner().textContent,
+      `Totals: ${apart("<b>Ann</b>")} 0 · ${apart("Bo")} 23`,
       `Round 2: fours are wild. ${apart("<b>Ann</b>")}'s turn.`,
     ]);
   });

@@ -9,8 +9,8 @@ import { NORMAL_PACE, type Pace } from "../computer/pace";
 import type { Card } from "../deck_class";
 import { hand_area_of_seat, type HandArea, type Player } from "../player_class";
 import { read_preferences } from "../records/stored_records";
-import { turn_face_up } from "./card_view";
-import { hide_flip, hide_hands, reveal_flip, views_in, type AfterSwap } from "./flips";
+import { faces_show, turn_face_up } from "./card_view";
+import { hide_flip, hide_hands, reveal_flip, views_in, type AfterFlipStep } from "./flips";
 import { lift_drawn_cards, redraw_area } from "./hand_redraw";
 import { NO_HINTS, show_hints } from "./hints";
 import { hide_pass_line, show_pass_line } from "./pass_line";
@@ -27,6 +27,8 @@ import {
   show_wilds_line,
   shown_count,
   table_on_page,
+  write_score,
+  type LabelledSeat,
 } from "./table_drawing";
 import { clear_hand_names, name_table } from "./table_names";
 
@@ -91,6 +93,12 @@ function settle_continued_table(table: RoundTable): void {
   settle_drawn_views();
 }
 
+/** Writes the name and total of `seat` on its score label: as soon as the seat is scored. */
+export function draw_score(seat: number, player: LabelledSeat): void {
+  if (!table_on_page()) return;
+  write_score(seat, player);
+}
+
 /** Turns face down every card of the seats whose hands lie outside `shown` (all for ""). */
 export function hide_hands_outside(players: readonly Player[], shown: HandArea | ""): void {
   hide_hands(players.filter((seat) => seat.hand_area !== shown).map((seat) => seat.hand));
@@ -135,15 +143,15 @@ function lift_drawn_cards_of(table: RoundTable, on_turn: Player): void {
 }
 
 /** Flips face down the cards of `area`, at the pace of the computers' turn that follows. */
-export function flip_down(table: RoundTable, area: HandArea, swapped: AfterSwap): void {
+export function flip_down(table: RoundTable, area: HandArea, stepped: AfterFlipStep): void {
   if (!table_on_page()) return;
-  hide_flip(table.owner, views_in(area), table.computers_pace, swapped);
+  hide_flip(table.owner, views_in(area), table.computers_pace, stepped);
 }
 
 /** After a delay, flips face up the cards of `area`, at the pace of the computers' turn ended. */
-export function flip_up(table: RoundTable, area: HandArea, swapped: AfterSwap): void {
+export function flip_up(table: RoundTable, area: HandArea, stepped: AfterFlipStep): void {
   if (!table_on_page()) return;
-  reveal_flip(table.owner, views_in(area), table.computers_pace, swapped);
+  reveal_flip(table.owner, views_in(area), table.computers_pace, stepped);
 }
 
 /** The line that asks for the phone to be passed: on the table while the hand on turn waits. */
@@ -154,8 +162,9 @@ export function draw_pass_line(table: RoundTable): void {
 }
 
 /**
- * The last step of every drawing that changes what the player on turn holds or sees, and of the
- * passing of the turn: the hints' marks, and the names a keyboard and a screen reader go by.
+ * The last step of every drawing that changes what the player on turn holds or sees, of the
+ * passing of the turn and of each step of a flip: the hints' marks, and the names a keyboard and
+ * a screen reader go by.
  */
 export function finish_drawing(table: RoundTable): void {
   if (!table_on_page()) return;
@@ -163,9 +172,8 @@ export function finish_drawing(table: RoundTable): void {
   name_round_table(table);
 }
 
-/** Names the deck, the pile and every hand by what the table shows now; also as a flip swaps. */
-export function name_round_table(table: RoundTable): void {
-  if (!table_on_page()) return;
+/** Names the deck, the pile and every hand by what the table shows now. */
+function name_round_table(table: RoundTable): void {
   name_table({
     seats: table.players.map((player, seat) => ({
       area: area_of(player, seat),
@@ -178,12 +186,12 @@ export function name_round_table(table: RoundTable): void {
 
 /**
  * Marks what the hints show the person on turn (see turn_hints.ts), or nothing: never for a
- * computer, nor for a hand that waits for its player.
+ * computer, nor for a hand that waits for its player or has not yet turned its faces up.
  */
 function draw_hints(table: RoundTable): void {
   const player = table.on_turn;
   const top = table.discard_pile.at(-1);
-  const hinted = !(player instanceof Computer) && !table.hand_waiting;
+  const hinted = !(player instanceof Computer) && !table.hand_waiting && faces_show(player.hand);
   show_hints(hinted ? table.hints.drawing_for(player, top, table.hints_shown) : NO_HINTS);
 }
 

@@ -2,7 +2,7 @@
 // hands and the score labels. The regions are laid out by the style sheet; this draws into them
 // what it is given, and the game decides the order of the drawing.
 import { children_of, exists, id } from "../../platform/dom";
-import { is_small_screen, screen_height } from "../../platform/screen";
+import { screen_height } from "../../platform/screen";
 import { wilds_line } from "../card_text";
 import type { Card } from "../deck_class";
 import { HAND_AREAS, type HandArea, type Player } from "../player_class";
@@ -15,6 +15,7 @@ import {
   SMALL_CARD,
   turn_face_up,
 } from "./card_view";
+import { apply_screen_layout, screen_layout } from "./screen_layout";
 
 export const BOTTOM_AREA: HandArea = "player_1_hand";
 /** The discard pile's size on screens that take the small cards. */
@@ -43,9 +44,13 @@ function score_label(seat: number): HTMLElement {
   return id(`player_${seat}_score`);
 }
 
-/** The table takes the screen's height, so that the hand and the buttons stand within it. */
+/**
+ * The table takes the screen's height, so that the hand and the buttons stand within it, and the
+ * layout of the screen as it is now: sideways or upright.
+ */
 export function fit_table_to_screen(): void {
   id("main_screen").style.height = `${screen_height()}px`;
+  apply_screen_layout();
 }
 
 /** Puts the top card of the discard pile, face up, into the discard pile element. */
@@ -93,7 +98,7 @@ export function size_deck_and_discard(
   deck: HTMLElement = id("playing_deck"),
   pile: HTMLElement = id("discard_pile"),
 ): void {
-  const small = is_small_screen();
+  const small = screen_layout().small_cards;
   deck.classList.toggle(SMALL_CARD, small);
   pile.classList.toggle(SMALL_PILE, small);
 }
@@ -136,17 +141,25 @@ export function clear_table(seats: number): void {
   if (seats > 3) score_label(3).hidden = true;
 }
 
+/** A seat as its score label shows it. */
+export type LabelledSeat = Pick<Player, "name" | "score">;
+
 /** Writes each seat's name, as it was typed, and total, as text. */
-export function write_scores(players: readonly Pick<Player, "name" | "score">[]): void {
+export function write_scores(players: readonly LabelledSeat[]): void {
   players.forEach((player, seat) => {
-    // The name and the total stand apart, so that a long name is cut short and the total never.
-    const name = document.createElement("span");
-    name.className = "score_name";
-    // Set apart from the total: the name's direction, or a direction mark in it, stays its own.
-    name.dir = "auto";
-    name.textContent = typed_name(player.name);
-    const total = document.createElement("span");
-    total.textContent = `: ${player.score}`;
-    score_label(seat).replaceChildren(name, total);
+    write_score(seat, player);
   });
+}
+
+/** Writes the name, as it was typed, and the total of `seat` on its score label, as text. */
+export function write_score(seat: number, player: LabelledSeat): void {
+  // The name and the total stand apart, so that a long name is cut short and the total never.
+  const name = document.createElement("span");
+  name.className = "score_name";
+  // Set apart from the total: the name's direction, or a direction mark in it, stays its own.
+  name.dir = "auto";
+  name.textContent = typed_name(player.name);
+  const total = document.createElement("span");
+  total.textContent = `: ${player.score}`;
+  score_label(seat).replaceChildren(name, total);
 }

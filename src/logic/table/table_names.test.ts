@@ -87,7 +87,8 @@ describe("the table's names", () => {
     vi.advanceTimersByTime(1000);
     expect(hand_names()[0]).toMatch(/^button/);
     vi.advanceTimersByTime(1);
-    expect(access(id("player_1_hand"))).toBe('img "\u2068Ana\u2069, 3 cards"');
+    // The hand, face down at the bottom, takes the focus that its cards had; it is no Tab stop.
+    expect(access(id("player_1_hand"))).toBe('img "\u2068Ana\u2069, 3 cards" -1');
     expect(named_views("player_1_hand")).toEqual([]);
     run_until_person_sees_hand(game);
     expect(hand_names()).toHaveLength(3);
@@ -99,11 +100,31 @@ describe("the table's names", () => {
     const game = start_through_setup(false, ["Ana", "Bo"]);
     play_turn(game, keep_hand());
     vi.advanceTimersByTime(5000);
-    expect(access(id("player_1_hand"))).toBe('img "\u2068Bo\u2069, 3 cards"');
+    expect(access(id("player_1_hand"))).toBe('img "\u2068Bo\u2069, 3 cards" -1');
     tap_id("playing_deck");
     vi.advanceTimersByTime(5000);
     expect(access(id("player_1_hand"))).toBe('group "\u2068Bo\u2069\'s hand"');
     expect(access(id("player_2_hand"))).toBe('img "\u2068Ana\u2069, 3 cards"');
+  });
+
+  it("says a hint's mark in the name of the pile and of the card it points at", () => {
+    write_play_options({ ...PLAY_OPTIONS_DEFAULTS, hints: true });
+    const game = start_through_setup(true, ["Ana", ""]);
+    // Round 1, threes wild: the seven of hearts completes a run that the hard computer takes.
+    stack_hand(game, 0, ["hearts5", "hearts6", "hearts8"]);
+    const seven = game.deck.findIndex((card) => card.suite === "hearts" && card.value === 7);
+    const [top] = game.deck.splice(seven, 1);
+    if (top) game.dealt_round().discard_pile.push(top);
+    game.draw_discard_pile();
+    expect(access(id("discard_pile"))).toBe(
+      'button "Discard pile: take the seven of hearts (suggested)" 0',
+    );
+    game.handle_events("discard");
+    const suggested = hand_names().filter((name) => name.includes("(suggested)"));
+    expect(suggested).toEqual(['button "Eight of hearts, card 3 of 4 (suggested)" -1']);
+    expect(id("player_1_hand").querySelector(".suggested")?.getAttribute("data-element")).toBe(
+      "hearts8",
+    );
   });
 
   it("is not kept in a saved game, which is named again as it is continued", () => {

@@ -2,14 +2,17 @@
 // controls with names that say what a tap does; the hand at the bottom, while its faces show, is
 // a row of cards named by face and place, with one stop in the Tab order (the arrow keys move
 // within it); every other hand area is a picture named for its seat and the number of cards it
-// holds, whose cards a screen reader never reaches. The game names the table after each of its
-// drawings and flips; the taps themselves stay as they are.
+// holds, whose cards a screen reader never reaches. The bottom area, while it shows no face, can
+// take the focus (it is no Tab stop), so that the focus on a card turned face down stays on the
+// hand. A hint's mark on a card is said in its name, as on the pile's. The game names the table
+// after each of its drawings and flips, its hints marked first; the taps stay as they are.
 import { id } from "../../platform/dom";
 import { card_words } from "../card_text";
 import type { Card, CardFace } from "../deck_class";
 import { HAND_AREAS, type HandArea } from "../player_class";
 import { isolated_name } from "../records/names";
 import { FACE_UP } from "./card_view";
+import { said_with_mark } from "./hints";
 import { BOTTOM_AREA } from "./table_drawing";
 
 /** What the table adds to an element for a keyboard and a screen reader. */
@@ -56,10 +59,17 @@ export function name_table({ seats, pile_top }: TableNaming): void {
   name_hands(seats);
 }
 
-/** "Discard pile: take the seven of hearts", or an empty pile; its card is the pile's own. */
+/**
+ * "Discard pile: take the seven of hearts", "(suggested)" after it while a hint marks the card,
+ * or an empty pile; its card is the pile's own.
+ */
 function name_discard_pile(pile: HTMLElement, top: Card | undefined): void {
-  make_control(pile, top ? `Discard pile: take the ${card_words(top)}` : "Discard pile: empty");
-  if (top) drop_access(top.display);
+  if (!top) {
+    make_control(pile, "Discard pile: empty");
+    return;
+  }
+  make_control(pile, said_with_mark(`Discard pile: take the ${card_words(top)}`, top.display));
+  drop_access(top.display);
 }
 
 /** "Eight of stars, wild, card 2 of 9": a card's face, whether it is wild, and its place. */
@@ -93,19 +103,30 @@ function shows_front(card: Card): boolean {
   return card.display.classList.contains(FACE_UP);
 }
 
-/** The bottom hand with its faces showing: each card a control, one of them the Tab stop. */
+/**
+ * The bottom hand with its faces showing: each card a control, named with its hint's mark, one
+ * of them the Tab stop; the area itself takes no focus.
+ */
 function name_open_hand({ area, name, hand }: SeatNaming): void {
-  set_access(id(area), "group", `${isolated_name(name)}'s hand`);
+  const element = id(area);
+  set_access(element, "group", `${isolated_name(name)}'s hand`);
+  element.removeAttribute(TAB_STOP);
   const stop = hand.find((card) => card.display.getAttribute(TAB_STOP) === "0") ?? hand[0];
   hand.forEach((card, place) => {
-    set_access(card.display, "button", hand_card_name(card, place + 1, hand.length));
+    const card_name = hand_card_name(card, place + 1, hand.length);
+    set_access(card.display, "button", said_with_mark(card_name, card.display));
     card.display.tabIndex = card === stop ? 0 : -1;
   });
 }
 
-/** A hand that shows no face: a picture of its seat and count, its cards out of reach. */
+/**
+ * A hand that shows no face: a picture of its seat and count, its cards out of reach; at the
+ * bottom it takes the focus that its cards had.
+ */
 function name_hidden_hand({ area, name, hand }: SeatNaming): void {
-  set_access(id(area), "img", hidden_hand_name(name, hand.length));
+  const element = id(area);
+  set_access(element, "img", hidden_hand_name(name, hand.length));
+  if (area === BOTTOM_AREA) element.tabIndex = -1;
   for (const card of hand) drop_access(card.display);
 }
 
