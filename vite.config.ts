@@ -10,9 +10,10 @@ export default defineConfig({
   build: {
     outDir: "dist",
     assetsInlineLimit: 0,
-    // Chromium's engine then compiles every function of the page's script as the script loads,
-    // not each one the first time it runs: the first game's taps (the first deal's above all) run
-    // no compiler. Other browsers read a comment. After minifying, which would drop it.
+    // A first line that tells Chromium's engine to compile every function of the page's script
+    // as the script loads, not each one the first time it runs, so that the first game's taps
+    // (the first deal's above all) run no compiler; to other browsers it is a comment. It goes in
+    // after minifying, which would drop it.
     rolldownOptions: { output: { postBanner: "//# allFunctionsCalledOnLoad" } },
   },
   preview: { strictPort: true },
