@@ -1,6 +1,7 @@
 // The Chromium that the browser tests and the browser tools drive: the program in CHROMIUM_PATH,
 // which `npm test`, `npm run e2e` and the tools' runner set as they find it (on the PATH, or
-// installed through apt-get), and the flags it runs with on this closed network.
+// installed through apt-get), the flags it runs with on this closed network, and a phone's page.
+import { chromium, type Browser, type BrowserContext } from "playwright-core";
 
 export function chromium_path(): string {
   const path = process.env.CHROMIUM_PATH;
@@ -26,3 +27,22 @@ export const CHROMIUM_FLAGS: readonly string[] = [
   "--disable-sync",
   ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
 ];
+
+/** Starts the Chromium of CHROMIUM_PATH with the flags above. */
+export function launch_chromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromium_path(), args: [...CHROMIUM_FLAGS] });
+}
+
+/** A phone's browsing context: a touch screen of `screen`'s size at `pixel_ratio`. */
+export function phone_context(
+  browser: Browser,
+  screen: { width: number; height: number },
+  pixel_ratio: number,
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: screen,
+    deviceScaleFactor: pixel_ratio,
+    hasTouch: true,
+    isMobile: true,
+  });
+}

@@ -5,9 +5,9 @@
 // the test build, whose hook deals seeded tables, and writes FOLDER/SCREEN_WIDTHxHEIGHT.png.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type {} from "../src/testing/test_hook";
-import { CHROMIUM_FLAGS, chromium_path } from "./chromium";
+import { launch_chromium, phone_context } from "./chromium";
 import { serve_build } from "./served_build";
 import { pictures_loaded, settle } from "./settled_page";
 
@@ -93,12 +93,7 @@ function parse_screen(text: string): Screen {
 }
 
 async function photograph(browser: Browser, url: string, screen: Screen, shot: Shot) {
-  const context = await browser.newContext({
-    viewport: screen,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await phone_context(browser, screen, 1);
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -121,10 +116,7 @@ async function main(): Promise<void> {
   const screens = (sizes.length > 0 ? sizes : DEFAULT_SCREENS).map(parse_screen);
   mkdirSync(folder, { recursive: true });
   const served = await serve_build("test");
-  const browser = await chromium.launch({
-    executablePath: chromium_path(),
-    args: [...CHROMIUM_FLAGS],
-  });
+  const browser = await launch_chromium();
   try {
     for (const screen of screens) {
       for (const shot of SHOTS) {

@@ -10,9 +10,9 @@
 // Prints each game's long tasks, apart those of the page's loading and of its home screen until the
 // first tap (the driver's own scripts set in then), and the largest of all.
 // A measuring tool: the figures vary from run to run, and nothing here fails on them.
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import type { PlayOptions } from "../src/logic/records/stored_records";
-import { CHROMIUM_FLAGS, chromium_path } from "./chromium";
+import { launch_chromium, phone_context } from "./chromium";
 import { serve_build } from "./served_build";
 
 const SCREEN = { width: 844, height: 390 };
@@ -232,17 +232,9 @@ async function measure(page: Page, url: string): Promise<LongTask[]> {
 async function main(): Promise<void> {
   const served = await serve_build("production");
   try {
-    const browser = await chromium.launch({
-      executablePath: chromium_path(),
-      args: [...CHROMIUM_FLAGS],
-    });
+    const browser = await launch_chromium();
     try {
-      const context = await browser.newContext({
-        viewport: SCREEN,
-        deviceScaleFactor: PIXEL_RATIO,
-        hasTouch: true,
-        isMobile: true,
-      });
+      const context = await phone_context(browser, SCREEN, PIXEL_RATIO);
       await context.addInitScript(prepare_page, PLAY_OPTIONS);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

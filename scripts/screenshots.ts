@@ -8,11 +8,11 @@
 // so the pictures are taken at that size (at twice the pixels, for sharp phone screens).
 import { existsSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import sharp from "sharp";
 import type { Arrangement } from "../src/testing/test_hook";
 import { encode_screenshot } from "./art/encoding";
-import { CHROMIUM_FLAGS, chromium_path } from "./chromium";
+import { launch_chromium, phone_context } from "./chromium";
 import { serve_build } from "./served_build";
 import { settle } from "./settled_page";
 
@@ -184,17 +184,9 @@ async function main(): Promise<void> {
   await stand_in_for_missing_pictures();
   const served = await serve_build("test");
   try {
-    const browser = await chromium.launch({
-      executablePath: chromium_path(),
-      args: [...CHROMIUM_FLAGS],
-    });
+    const browser = await launch_chromium();
     try {
-      const context = await browser.newContext({
-        viewport: SCREEN,
-        deviceScaleFactor: PIXEL_RATIO,
-        hasTouch: true,
-        isMobile: true,
-      });
+      const context = await phone_context(browser, SCREEN, PIXEL_RATIO);
       const page = await context.newPage();
       await page.goto(served.url);
       await take_pictures(page);
