@@ -72,6 +72,13 @@ describe("the expert's draw", () => {
     expect(expert_draw(view).source).toBe(source);
   });
 
+  it("takes a pile card that lowers the hand little but makes a pair that many draws lay down", () => {
+    // Thrown for the clubs king, the clubs 10 leaves a pair of tens, which any ten or wild makes
+    // a set; no deck draw lays down the hand held, nor leaves it near as close.
+    const view = view_of({ round: 1, hand: ["clubs13", "stars10", "spades8"], pile: ["clubs10"] });
+    expect(expert_draw(view).source).toBe("discard");
+  });
+
   it("takes the pile's card in a last turn when the deck would likely leave more points", () => {
     // Nothing in the deck lays the hand down: every hearts 4 and 7 and every wild but one has
     // been seen, and the clubs 4 lowers the points for sure.
@@ -113,6 +120,66 @@ describe("the expert's discard", () => {
   ] as const)("in a last turn throws %s", (_what, hand, thrown, value_kept) => {
     const view = view_of({ round: 1, hand, pile: ["diamonds9"], ending: true });
     expect(expert_discard(view)).toEqual({ card: thrown, value_kept });
+  });
+});
+
+describe("the expert's discard, as the rival next in turn would see it", () => {
+  interface Moves {
+    rival_taken?: readonly CardName[];
+    rival_thrown?: readonly CardName[];
+    own_thrown?: readonly CardName[];
+  }
+
+  /**
+   * The view of seat 0 of two in round 1, after its draw, holding hearts 5 and 6 and two queens,
+   * either of which it may throw for the same hand: the rival has drawn twice and made `moves`.
+   */
+  function view_after({ rival_taken = [], rival_thrown = [], own_thrown = [] }: Moves) {
+    return (queens: readonly CardName[]): SeatView => {
+      const hand: CardName[] = ["hearts5", "hearts6", ...queens];
+      const left = own_thrown.filter((card) => !rival_taken.includes(card));
+      const pile = ["diamonds9" as const, ...left, ...rival_thrown];
+      const rival = { hand_count: 3, taken: rival_taken, thrown: rival_thrown, draws: 2 };
+      const own = { hand_count: hand.length, taken: [], thrown: own_thrown, draws: 2 };
+      return {
+        round: 1,
+        seat: 0,
+        hand,
+        pile,
+        deck_count: 116 - hand.length - pile.length - rival.hand_count,
+        seats: [own, rival],
+        round_ending: { is_ending: false, player_out: null },
+      };
+    };
+  }
+
+  it("throws the first of two queens that keep the same hand, when nothing tells them apart", () => {
+    const view = view_after({});
+    expect(expert_discard(view(["spades12", "clubs12"]))?.card).toBe("spades12");
+    expect(expert_discard(view(["clubs12", "spades12"]))?.card).toBe("clubs12");
+  });
+
+  it.each([
+    {
+      what: "the rival took the spades jack from the pile: the spades queen would join it",
+      moves: { rival_taken: ["spades11"], own_thrown: ["spades11"] },
+      queens: ["spades12", "clubs12"],
+      thrown: "clubs12",
+    },
+    {
+      what: "the rival threw the spades king: it builds nothing near the spades queen",
+      moves: { rival_thrown: ["spades13"] },
+      queens: ["clubs12", "spades12"],
+      thrown: "spades12",
+    },
+    {
+      what: "the rival left the other spades queen on the pile",
+      moves: { own_thrown: ["spades12"] },
+      queens: ["clubs12", "spades12"],
+      thrown: "spades12",
+    },
+  ] as const)("keeps what the rival would use: $what", ({ moves, queens, thrown }) => {
+    expect(expert_discard(view_after(moves)(queens))?.card).toBe(thrown);
   });
 });
 

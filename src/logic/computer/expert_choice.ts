@@ -4,16 +4,19 @@
 // - The draw: the pile's card against what a deck draw would likely give. Either way the hand
 //   then keeps its best, as the evaluator finds it; a deck card that helps less than keeping the
 //   hand for the draws to come is thrown back, so a deck draw is worth, on the mean over the
-//   unseen cards, the lower of the two.
+//   unseen cards, the lower of the two. A pile card that loses that test is still taken when the
+//   hand that it keeps has the better outlook for the draw after.
 // - The discard: each hand that it could keep is valued by its mean leftover value after the next
 //   draw, so that pairs, half-built runs and wilds to come count, and cards whose mates are gone
 //   do not; the hand's chance of laying down whole then counts the more, the further the rivals
-//   seem from going out themselves (table_outlook.ts).
+//   seem from going out themselves (table_outlook.ts); and the card thrown by the points that it
+//   may give the rival next in turn, who may take it up (discard_danger.ts).
 // - A last turn, once the round is ending, is scored as it ends: the draw with the lower expected
 //   points, then the discard that leaves the fewest, exactly.
 // Its work is bounded by the view alone: one search for each kind of card that draws differently
-// (hand_outlook.ts), for the hand held and for a few of the hands that a discard keeps, the
-// fewer the more wilds the hand holds, since those take the longest to search.
+// (hand_outlook.ts), for the hand held, for the hand that the pile's card would keep, and for a
+// few of the hands that a discard keeps, the fewer the more wilds the hand holds, since those
+// take the longest to search.
 import type { CardName } from "../deck_class";
 import type { DrawSource } from "../player_class";
 import {
@@ -24,6 +27,7 @@ import {
   values_after_draw,
   type DrawOdds,
 } from "./hand_outlook";
+import { discard_danger } from "./discard_danger";
 import type { SeatView } from "./seat_view";
 import { going_out_worth } from "./table_outlook";
 import { cards_of_round, cost_of, kind_of, unseen_counts } from "./unseen_cards";
@@ -78,8 +82,54 @@ export function expert_draw(view: SeatView): ExpertDraw {
     values.map((value) => Math.min(value, kept_for_later)),
     odds,
   );
-  const takes = Math.min(with_top, kept_for_later) < from_deck;
+  const takes =
+    Math.min(with_top, kept_for_later) < from_deck ||
+    builds_with_top({ hand, top: kind_of(top), with_top, values, odds }, view);
   return { source: takes ? "discard" : "deck", held };
+}
+
+/** What the draw of the hand held weighs a pile card by. */
+interface DrawWeighed {
+  readonly hand: readonly number[];
+  /** The pile's top card, and what the hand keeps with it after its best discard. */
+  readonly top: number;
+  readonly with_top: number;
+  /** What the hand keeps after each kind of deck draw. */
+  readonly values: readonly number[];
+  readonly odds: DrawOdds;
+}
+
+/**
+ * Whether the pile's card, which lowers the hand less than a deck draw would, still builds the
+ * better hand for the draw after: the hand that it keeps is valued one draw ahead, as a discard
+ * values it, against a deck draw seen as far ahead. The hand that a deck draw keeps is taken to
+ * gain as much from the draw after as the hand held gains from this one, so on the mean it keeps
+ * twice that gain below the hand's leftover value, less what its chance of laying down at this
+ * draw is worth.
+ */
+function builds_with_top(weighed: DrawWeighed, view: SeatView): boolean {
+  const { hand, top, with_top, values, odds } = weighed;
+  const kept = hand_kept_with(hand, top, with_top, view.round);
+  if (!kept) return false;
+  const leftover = leftover_of(hand, view.round);
+  const deck_outlook = outlook_of(values, odds);
+  const from_deck =
+    2 * deck_outlook.expected - leftover - going_out_worth(view) * deck_outlook.going_out;
+  return kept_worth(values_after_draw(kept, odds), odds, view) < from_deck;
+}
+
+/** The hand that `hand` keeps with `top` after the first discard, not `top`, that keeps `value`. */
+function hand_kept_with(
+  hand: readonly number[],
+  top: number,
+  value: number,
+  round: number,
+): number[] | undefined {
+  for (let position = 0; position < hand.length; position++) {
+    const rest = [...without(hand, position), top];
+    if (leftover_of(rest, round) === value) return rest;
+  }
+  return undefined;
 }
 
 /**
@@ -106,7 +156,8 @@ export function expert_discard(view: SeatView, held?: HeldOutlook): ExpertDiscar
   if (looked_at.length < 2) return discard_of(lowest);
   let best = { option: lowest, worth: Number.POSITIVE_INFINITY };
   for (const option of looked_at) {
-    const worth = kept_worth(values_for(option.rest, odds, held), odds, view);
+    const outlook = kept_worth(values_for(option.rest, odds, held), odds, view);
+    const worth = outlook + discard_danger(view, option.card);
     if (worth < best.worth) best = { option, worth };
   }
   return discard_of(best.option);

@@ -19,9 +19,11 @@ const GROWTH_PER_TAKE = 0.8;
 const MOST_CHANCE = 0.6;
 /**
  * What going out at the next draw is worth for each card of the round's hand size, with the
- * rivals sure to play on: the points that they would have taken off their hands meanwhile.
+ * rivals sure to play on, by the number of rivals from one: the points that they would have taken
+ * off their hands meanwhile, and the more rivals, the more a round won counts towards the lowest
+ * total, as games against hard computers measure it.
  */
-const STAKE_PER_CARD = 0.6;
+const STAKE_PER_CARD_BY_RIVALS = [0.6, 3, 8];
 
 /** The chance that the rival `seat` of `view` lays down whole in its next turn. */
 export function going_out_chance(view: SeatView, seat: number): number {
@@ -39,8 +41,11 @@ export function rivals_stay_out(view: SeatView): number {
 
 /**
  * What laying down whole at the next draw is worth to the seat of `view`, beyond the points it
- * saves: the more, the longer the rivals would play on, and the larger the round's hands.
+ * saves: the more, the longer the rivals would play on, the larger the round's hands, and the
+ * more rivals there are.
  */
 export function going_out_worth(view: SeatView): number {
-  return STAKE_PER_CARD * hand_size(view.round) * rivals_stay_out(view);
+  const rivals = Math.max(1, view.seats.length - 1);
+  const stake = STAKE_PER_CARD_BY_RIVALS[rivals - 1] ?? 0;
+  return stake * hand_size(view.round) * rivals_stay_out(view);
 }

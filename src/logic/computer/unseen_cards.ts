@@ -76,7 +76,7 @@ export function unseen_counts(view: SeatView): number[] {
 }
 
 /** The copies of each card name taken that as many thrown do not account for. */
-function held_after_taking(
+export function held_after_taking(
   taken: readonly CardName[],
   thrown: readonly CardName[],
 ): Map<CardName, number> {
