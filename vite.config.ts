@@ -50,7 +50,7 @@ export default defineConfig({
       workbox: {
         // The page, its script and styles, and every picture: after one visit the game starts
         // and plays with no network. (The manifest is added by the plugin itself.)
-        globPatterns: ["**/*.{html,js,css,webp,png}"],
+        globPatterns: ["**/*.{html,js,css,svg,webp,png}"],
         cleanupOutdatedCaches: true,
         // The first worker to install takes the open page over at once, so that a first visit
         // that loses the network still has its pictures. A later version still waits, as above:

@@ -9,7 +9,10 @@ interface CardBox {
   y: number;
   width: number;
   height: number;
-  /** The file name of the picture the view shows, from its style sheet background. */
+  /**
+   * The file name of the picture the view shows, from its style sheet background: for a raster
+   * made on the device (a blob address), the drawing that the style sheets name for the view.
+   */
   picture: string;
 }
 
@@ -18,7 +21,15 @@ async function card_boxes(page: Page, selector: string): Promise<CardBox[]> {
   return page.locator(`${selector} > [data-element]`).evaluateAll((views) =>
     views.map((view) => {
       const { x, y, width, height } = view.getBoundingClientRect();
-      const background = getComputedStyle(view).backgroundImage;
+      const shown = getComputedStyle(view).backgroundImage;
+      const drawing = [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
+        .map((rule) => ({ selector: rule.selectorText, image: rule.style.backgroundImage }))
+        .filter(({ image }) => image.includes("url(") && !image.includes("blob:"))
+        .filter(({ selector }) => view.matches(selector))
+        .at(-1)?.image;
+      const background = shown.startsWith('url("blob:') ? (drawing ?? "") : shown;
       // The build names each picture after its file and a content hash ("heart_7-1a2B3c4D.png").
       const picture = /\/([a-z]+_(?:\d+|jack|queen|king)|joker|back)[-.]/.exec(background)?.[1];
       const name = view.getAttribute("data-element") ?? "";

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { card_faces_css, CARD_FACES_CSS } from "./card_faces_css";
-import { face_picture, PAGE_PICTURE_EXTENSION } from "./picture_names";
+import { face_picture, CARD_PICTURE_EXTENSION } from "./picture_names";
 
 describe("the card face pictures", () => {
   it.each([
@@ -21,10 +21,10 @@ describe("the card face pictures", () => {
   });
 
   it("all lie in assets/, with the joker and the back", () => {
-    const pattern = new RegExp(`assets/([a-z_0-9]+\\.${PAGE_PICTURE_EXTENSION})`, "g");
+    const pattern = new RegExp(`assets/([a-z_0-9]+\\.${CARD_PICTURE_EXTENSION})`, "g");
     const named = [...card_faces_css().matchAll(pattern)].map((m) => m[1]);
     expect(named).toHaveLength(55);
-    const others = ["joker", "back"].map((name) => `${name}.${PAGE_PICTURE_EXTENSION}`);
+    const others = ["joker", "back"].map((name) => `${name}.${CARD_PICTURE_EXTENSION}`);
     const missing = [...named, ...others].filter(
       (name) => !existsSync(join(import.meta.dirname, "../assets", name ?? "")),
     );

@@ -11,6 +11,7 @@ describe("the first visit's weight", () => {
     ["workbox-2fbc6a65.js", "service worker"],
     ["assets/index-CEm6jRFo.css", "styles"],
     ["assets/heart_7-1a2B3c4D.webp", "pictures"],
+    ["assets/heart_7-1a2B3c4D.svg", "pictures"],
     ["assets/Brazilian_Cherry_Tabletop-CLpyih5F.webp", "pictures"],
     ["assets/back-BKZxwArS.PNG", "pictures"],
     ["assets/tutorial_screen_1-Ab12Cd34.webp", "tutorial pictures"],
@@ -27,7 +28,7 @@ describe("the first visit's weight", () => {
     expect(kind_of(path)).toBe(kind);
   });
 
-  it("counts text gzipped, pictures as is, the tutorial's apart, and leaves the rest out", () => {
+  it("counts text and SVG gzipped, other pictures as is, the tutorial's apart, the rest left out", () => {
     const text = Buffer.from("body { margin: 0; }\n".repeat(500));
     const picture = Buffer.alloc(3000, 7);
     const weight = weigh(
@@ -38,6 +39,7 @@ describe("the first visit's weight", () => {
         ["assets/index-BBBBBBBB.css", text],
         ["assets/heart_7-CCCCCCCC.webp", picture],
         ["assets/back-DDDDDDDD.webp", picture],
+        ["assets/joker-HHHHHHHH.svg", text],
         ["assets/tutorial_screen_1-EEEEEEEE.webp", picture],
         ["assets/tutorial_screen_2-GGGGGGGG.webp", picture],
         ["assets/icon_512-FFFFFFFF.png", picture],
@@ -49,9 +51,9 @@ describe("the first visit's weight", () => {
       { kind: "scripts", files: 1, bytes: gzipped },
       { kind: "service worker", files: 1, bytes: gzipped },
       { kind: "styles", files: 1, bytes: gzipped },
-      { kind: "pictures", files: 2, bytes: 6000 },
+      { kind: "pictures", files: 3, bytes: 6000 + gzipped },
     ]);
-    expect(weight.total).toBe(4 * gzipped + 6000);
+    expect(weight.total).toBe(5 * gzipped + 6000);
     expect(weight.after_load).toEqual([{ kind: "tutorial pictures", files: 2, bytes: 6000 }]);
     expect(weight.left_out).toEqual(["assets/icon_512-FFFFFFFF.png"]);
   });

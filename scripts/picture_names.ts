@@ -16,8 +16,8 @@ const COURT_WORDS: Readonly<Partial<Record<CardValue, string>>> = {
   13: "king",
 };
 
-/** The file extension of every picture the page shows; only the app icons are PNG. */
-export const PAGE_PICTURE_EXTENSION = "webp";
+/** The file extension of the card pictures (faces, joker, back): drawings, sharp at any size. */
+export const CARD_PICTURE_EXTENSION = "svg";
 
 /** The picture of a suited face, without its file extension. */
 export function face_picture(suit: Suit, value: CardValue): string {

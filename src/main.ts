@@ -1,6 +1,6 @@
 // The app's entry: the page's styles, the app shell's start-up, the lifecycle handlers that save
 // the game when the app goes to the background or the page closes, and the style sheets'
-// pictures fetched ahead while the page is idle.
+// pictures fetched ahead while the page is idle, the card drawings among them made into rasters.
 import "./ui/page.css";
 import "./ui/table.css";
 import "./ui/cards.css";
@@ -9,13 +9,15 @@ import "./ui/screens.css";
 import "./ui/tutorial.css";
 import "./ui/access.css";
 import { listen_to_lifecycle } from "./platform/lifecycle";
+import { start_card_rasters } from "./platform/card_rasters";
 import { fetch_style_pictures_ahead } from "./platform/pictures";
 import { start_app } from "./ui/app";
 import { handle_back_key, handle_game_pause, handle_resume } from "./ui/home_screen";
+import { tallest_card } from "./ui/tallest_card";
 
 start_app();
 listen_to_lifecycle({ pause: handle_game_pause, resume: handle_resume, back: handle_back_key });
-fetch_style_pictures_ahead();
+fetch_style_pictures_ahead(start_card_rasters({ tallest_card }));
 
 if (import.meta.env.MODE === "test") {
   void import("./testing/test_hook").then(({ install_test_hook }) => {

@@ -18,8 +18,8 @@ export const MEDALLION_REACH = 64.5;
 export function lattice(width: number, height: number, attributes = ""): string {
   const lines: string[] = [];
   for (let offset = -height; offset < width + height; offset += LATTICE_STEP) {
-    lines.push(`M${num(offset)} 0L${num(offset + height)} ${height}`);
-    lines.push(`M${num(offset)} ${height}L${num(offset + height)} 0`);
+    lines.push(`M${num(offset)} 0l${height} ${height}`);
+    lines.push(`M${num(offset)} ${height}l${height}-${height}`);
   }
   const stroke = `stroke="${LATTICE}" stroke-width="2.5" fill="none"`;
   return `<path d="${lines.join("")}" ${stroke}${attributes === "" ? "" : ` ${attributes}`}/>`;

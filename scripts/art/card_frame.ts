@@ -21,7 +21,8 @@ export const CARD_SIZE: BodySize = { width: CARD_WIDTH, height: CARD_HEIGHT };
 export function inset_rect(inset: number, attributes: string, size = CARD_SIZE): string {
   const extent = `width="${num(size.width - 2 * inset)}" height="${num(size.height - 2 * inset)}"`;
   const radius = num(Math.max(2, CARD_RADIUS - inset));
-  return `<rect x="${num(inset)}" y="${num(inset)}" ${extent} rx="${radius}" ${attributes}/>`;
+  const more = attributes === "" ? "" : ` ${attributes}`;
+  return `<rect x="${num(inset)}" y="${num(inset)}" ${extent} rx="${radius}"${more}/>`;
 }
 
 /** The body, then `artwork`, then the border over both. */

@@ -8,6 +8,7 @@ import { CARD_CREAM, CARD_HEIGHT, CARD_WIDTH } from "./card_frame";
 import { RANK_ART, SMALL_INDEX } from "./card_face";
 import { type Picture, PICTURES } from "./catalogue";
 import { type Box, TOP_LEFT_INDEX, underline_box } from "./corner_index";
+import type { Encoding } from "./encoding";
 import { SAFE_ZONE_RADIUS } from "./icons";
 import { SUIT_ART } from "./suits";
 import { rasterise } from "./svg";
@@ -18,10 +19,10 @@ const RANK_WORDS = ["3", "4", "5", "6", "7", "8", "9", "10", "jack", "queen", "k
 const CARD_SIZE: [number, number] = [198, 282];
 const EXPECTED_SIZES = new Map<string, [number, number]>([
   ...SUIT_WORDS.flatMap((suit) =>
-    RANK_WORDS.map((rank): [string, [number, number]] => [`${suit}_${rank}.webp`, CARD_SIZE]),
+    RANK_WORDS.map((rank): [string, [number, number]] => [`${suit}_${rank}.svg`, CARD_SIZE]),
   ),
-  ["joker.webp", CARD_SIZE],
-  ["back.webp", CARD_SIZE],
+  ["joker.svg", CARD_SIZE],
+  ["back.svg", CARD_SIZE],
   ["brownbutton.webp", [390, 75]],
   ["greybutton.webp", [390, 75]],
   ["Brazilian_Cherry_Tabletop.webp", [1024, 1024]],
@@ -153,7 +154,7 @@ describe("the corner indexes", () => {
   it.each(faces)(
     "%s: only a 6 and a 9 are underlined in the suit's colour, in both corners",
     (file, suit, rank) => {
-      const image = rasterise(picture(`${file}.webp`).svg());
+      const image = rasterise(picture(`${file}.svg`).svg());
       const underlined = rank.value === 6 || rank.value === 9;
       const expected = new Set([underlined ? suit.colour : CARD_CREAM]);
       expect(colours_along(image, underline_box(TOP_LEFT_INDEX), false)).toEqual(expected);
@@ -165,12 +166,32 @@ describe("the corner indexes", () => {
 });
 
 describe("the pictures written", () => {
+  const drawings = PICTURES.filter((entry) => entry.encoding === "vector");
+  const rasters = PICTURES.filter(
+    (entry): entry is Picture & { encoding: Exclude<Encoding, "vector"> } =>
+      entry.encoding !== "vector",
+  );
+
+  it.each(drawings.map((entry) => [entry.file, entry] as const))(
+    "%s is stored as its drawing's text",
+    (file, entry) => {
+      expect(readFileSync(join(ROOT, entry.folder, file), "utf8")).toBe(entry.svg());
+    },
+  );
+
+  it.each(drawings.map((entry) => [entry.file, entry.svg()] as const))(
+    "%s carries no needless bytes: no space between tags, no number past two decimals",
+    (_file, svg) => {
+      expect(svg.match(/>\s+<|\s\/>|\d\.\d{3}/g)).toBeNull();
+    },
+  );
+
   // The lossless encodings keep every visible pixel; the wood grain may move a little.
   const LARGEST_DIFFERENCE = { drawing: 0, icon: 0, "opaque icon": 0, grain: 16 } as const;
   const MEAN_DIFFERENCE = { drawing: 0, icon: 0, "opaque icon": 0, grain: 1.5 } as const;
   const FORMATS = { drawing: "webp", grain: "webp", icon: "png", "opaque icon": "png" } as const;
 
-  it.each(PICTURES.map((entry) => [entry.file, entry] as const))(
+  it.each(rasters.map((entry) => [entry.file, entry] as const))(
     "%s is stored as its encoding asks and shows its drawing",
     async (file, entry) => {
       const stored = readFileSync(join(ROOT, entry.folder, file));

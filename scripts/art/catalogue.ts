@@ -44,14 +44,14 @@ function square(size: number): readonly [number, number] {
 
 const FACES: readonly Picture[] = SUIT_ART.flatMap((suit) =>
   RANK_ART.map((rank) =>
-    picture(face_picture(suit.suit, rank.value), CARD, "drawing", () => card_face_svg(rank, suit)),
+    picture(face_picture(suit.suit, rank.value), CARD, "vector", () => card_face_svg(rank, suit)),
   ),
 );
 
 export const PICTURES: readonly Picture[] = [
   ...FACES,
-  picture("joker", CARD, "drawing", joker_svg),
-  picture("back", CARD, "drawing", back_svg),
+  picture("joker", CARD, "vector", joker_svg),
+  picture("back", CARD, "vector", back_svg),
   picture("brownbutton", BUTTON, "drawing", () => button_svg(BROWN_BUTTON)),
   picture("greybutton", BUTTON, "drawing", () => button_svg(GREY_BUTTON)),
   picture("Brazilian_Cherry_Tabletop", square(TABLE_SIZE), "grain", table_svg),

@@ -1,13 +1,19 @@
-// How each picture is stored. The page's pictures are WebP, which every current phone browser
-// reads: the drawings without loss (their flat colours and sharp edges pack smaller so than with a
-// lossy encoder, which would blur them), the wood grain lossy (its noise hides a small loss well),
-// and so the tutorial's screenshots of the table, whose wood would make them five times the size
-// without loss. The app icons are PNG, as an app manifest and iOS expect. The encoders are pinned
-// by the lock file and nothing else goes in (no metadata, no time stamp), so every machine writes
-// the same bytes.
+// How each picture is stored. The card pictures (faces, joker, back) are SVG, the drawing's own
+// text: a few hundred bytes gzipped each, and sharp at whatever size the page shows them. The other
+// pictures of the page are WebP: the button faces without loss (their flat colours and sharp edges
+// pack smaller so than with a lossy encoder, which would blur them; the page stretches them to each
+// button, and a drawing would be laid out anew for every size it is drawn at), the wood grain lossy
+// (as SVG, its mirrored quarter held as pixels, it would weigh nearly three times as much; a small
+// loss hides well in its noise), and so the tutorial's screenshots of the table, whose wood would
+// make them five times the size without loss. The app icons are PNG, as an app manifest and iOS
+// expect. The encoders are pinned by the lock file and nothing else goes in (no metadata, no time
+// stamp), so every machine writes the same bytes.
 import sharp from "sharp";
+import { rasterise } from "./svg";
 
 export type Encoding =
+  /** The SVG text as drawn, for the browser to draw at any size. */
+  | "vector"
   /** Lossless WebP. */
   | "drawing"
   /** Lossy WebP at a high quality, its colours at full resolution. */
@@ -17,7 +23,8 @@ export type Encoding =
   /** PNG without an alpha channel, for a picture that must have no transparency. */
   | "opaque icon";
 
-export const EXTENSIONS: Readonly<Record<Encoding, "webp" | "png">> = {
+export const EXTENSIONS: Readonly<Record<Encoding, "svg" | "webp" | "png">> = {
+  vector: "svg",
   drawing: "webp",
   grain: "webp",
   icon: "png",
@@ -37,17 +44,18 @@ export function encode_screenshot(png: Buffer): Promise<Buffer> {
   return lossy(png, 80);
 }
 
-/** The picture rasterised as a PNG, stored as its encoding asks. */
-export function encode(png: Buffer, encoding: Encoding): Promise<Buffer> {
-  const image = sharp(png);
+/** The drawing `svg` stored as its encoding asks: as it is, or rasterised at its own size. */
+export async function encode(svg: string, encoding: Encoding): Promise<Buffer> {
+  if (encoding === "vector") return Buffer.from(svg, "utf8");
+  const png = rasterise(svg).asPng();
   switch (encoding) {
     case "drawing":
-      return image.webp({ lossless: true, effort: 5 }).toBuffer();
+      return sharp(png).webp({ lossless: true, effort: 5 }).toBuffer();
     case "grain":
       return lossy(png, 90);
     case "icon":
-      return image.png({ compressionLevel: 9 }).toBuffer();
+      return sharp(png).png({ compressionLevel: 9 }).toBuffer();
     case "opaque icon":
-      return image.removeAlpha().png({ compressionLevel: 9 }).toBuffer();
+      return sharp(png).removeAlpha().png({ compressionLevel: 9 }).toBuffer();
   }
 }

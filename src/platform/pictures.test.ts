@@ -13,6 +13,13 @@ function sheet(css: string, href: string | null): PictureSheet {
 }
 
 describe("style_picture_urls", () => {
+  it("leaves out the pictures made on the device", () => {
+    const css = `.a { background-image: url(a.webp); } .b { background-image: url("blob:https://game.test/1"); }`;
+    expect(style_picture_urls([sheet(css, "https://game.test/")])).toEqual([
+      "https://game.test/a.webp",
+    ]);
+  });
+
   it("names each picture of the rules once, resolved against its sheet, @media rules included", () => {
     const css = `
       .a { background-image: url(a.webp); }
@@ -72,7 +79,7 @@ describe("pictures fetched ahead", () => {
       idle.shift()?.({ didTimeout: false, timeRemaining: room });
       await vi.advanceTimersByTimeAsync(0);
     };
-    fetch_pictures_when_idle(URLS, room_for(2));
+    fetch_pictures_when_idle(URLS, room_for(2), () => undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect([started, idle.length]).toEqual([["a.webp", "b.webp"], 1]);
     await next_idle_period(room_for(1));
@@ -81,9 +88,18 @@ describe("pictures fetched ahead", () => {
     expect([started, idle.length]).toEqual([URLS, 0]);
   });
 
+  it("hands each picture on once decoded, with its address, a failed decode not", async () => {
+    const ready: string[] = [];
+    fetch_pictures_when_idle(URLS, room_for(9), (url, picture) => {
+      ready.push(url === picture.src ? url : `${url} as ${picture.src}`);
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ready).toEqual(["a.webp", "c.webp", "d.webp"]);
+  });
+
   it("starts them all on timers in a browser without idle callbacks", async () => {
     vi.stubGlobal("requestIdleCallback", undefined);
-    fetch_pictures_when_idle(URLS, room_for(1));
+    fetch_pictures_when_idle(URLS, room_for(1), () => undefined);
     await vi.runAllTimersAsync();
     expect(started).toEqual(URLS);
   });
@@ -101,7 +117,7 @@ describe("pictures fetched ahead", () => {
       style.remove();
     });
     const face = new URL("face.webp", document.baseURI).href;
-    fetch_style_pictures_ahead();
+    fetch_style_pictures_ahead(() => undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(started).toEqual([face]);
     worker.dispatchEvent(new Event("controllerchange"));
