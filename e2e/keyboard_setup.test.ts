@@ -32,6 +32,7 @@ async function open_setup_by_keyboard(page: Page, mode: "#computer_mode" | "#hot
   await page.keyboard.press("Enter");
   await expect_screen(page, "main_screen");
   await poll(() => is_hidden(page, "#input_popup")).toBe(false);
+  await poll(() => focused(page)).toBe("player_input");
 }
 
 /** The focused element: its id, or the text of a button that has none. */
@@ -42,10 +43,13 @@ async function focused(page: Page): Promise<string> {
   });
 }
 
-/** Presses `key` and returns what has the focus after it. */
-async function press(page: Page, key: string): Promise<string> {
+/**
+ * Presses `key` and waits for the focus to come to `expected`: a screen or a popup shown takes
+ * the focus once the browser has laid it out.
+ */
+async function press_to(page: Page, key: string, expected: string): Promise<void> {
   await page.keyboard.press(key);
-  return focused(page);
+  await poll(() => focused(page)).toBe(expected);
 }
 
 /** The entry field's value and the part of it that is selected. */
@@ -62,7 +66,7 @@ describe("the player setup by keyboard", () => {
   it("asks the count after Enter on Against Computers, and a typed 2 gives two computers", async () => {
     await open_setup_by_keyboard(page(), "#computer_mode");
     expect(await text_of(page(), "#input_title")).toBe(COUNT_TITLE.computer);
-    expect(await field_state(page())).toEqual({ value: "1", selected: "1" });
+    await poll(() => field_state(page())).toEqual({ value: "1", selected: "1" });
     await page().keyboard.type("2");
     expect((await field_state(page())).value).toBe("2");
     await page().keyboard.press("Enter");
@@ -97,7 +101,7 @@ describe("the player setup by keyboard", () => {
     await home_button(page(), "New Game").focus();
     await page().keyboard.press("Enter");
     await poll(() => is_hidden(page(), "#confirm_popup")).toBe(false);
-    expect(await focused(page())).toBe("confirm_no_button");
+    await poll(() => focused(page())).toBe("confirm_no_button");
     expect(await shown_screens(page())).toEqual(["home_screen"]);
   });
 });
@@ -107,21 +111,21 @@ describe("the shell by keyboard", () => {
 
   it("puts the focus at the start of every screen entered, and passes over a disabled Continue", async () => {
     await home_button(page(), "New Game").focus();
-    expect(await press(page(), "Tab")).toBe("Rules");
-    expect(await press(page(), "Enter")).toBe("rules_heading");
-    expect(await press(page(), "Tab")).toBe("rules_modal");
+    await press_to(page(), "Tab", "Rules");
+    await press_to(page(), "Enter", "rules_heading");
+    await press_to(page(), "Tab", "rules_modal");
     await page().keyboard.press("PageDown");
     await poll(() =>
       page()
         .locator("#rules_modal")
         .evaluate((rules) => rules.scrollTop),
     ).toBeGreaterThan(0);
-    expect(await press(page(), "Shift+Tab")).toBe("Back");
-    expect(await press(page(), "Enter")).toBe("home_heading");
+    await press_to(page(), "Shift+Tab", "Back");
+    await press_to(page(), "Enter", "home_heading");
     for (const button of ["New Game", "Rules", "Settings"]) {
-      expect(await press(page(), "Tab")).toBe(button);
+      await press_to(page(), "Tab", button);
     }
-    expect(await press(page(), "Enter")).toBe("sort_toggle");
+    await press_to(page(), "Enter", "sort_toggle");
     await expect_screen(page(), "options_screen");
   });
 
@@ -130,7 +134,7 @@ describe("the shell by keyboard", () => {
     await page().locator("#sort_toggle").focus();
     // Past Pass the Phone, Hints and Keyboard Shortcuts.
     for (let tab = 0; tab < 4; tab++) await page().keyboard.press("Tab");
-    expect(await focused(page())).toBe("ai_level_bar");
+    await poll(() => focused(page())).toBe("ai_level_bar");
     const bar = page().locator("#ai_level_bar");
     for (const [key, level, said] of [
       ["ArrowRight", "medium", "Medium"],
@@ -153,7 +157,7 @@ describe("the shell by keyboard", () => {
   it("walks through the tutorial by Enter, Space and the right arrow, and leaves it by Escape", async () => {
     await home_button(page(), "New Game").tap();
     await page().locator("#tutorial_btn").focus();
-    expect(await press(page(), "Enter")).toBe("screenshot_containter");
+    await press_to(page(), "Enter", "screenshot_containter");
     expect(await page().locator("#tutorial_picture").getAttribute("aria-label")).toMatch(
       /^The table in round 1/,
     );
@@ -165,7 +169,7 @@ describe("the shell by keyboard", () => {
       await page().keyboard.press(key);
       await poll(() => text_of(page(), "#player_1_tutorial_text")).toBe(message);
     }
-    expect(await press(page(), "Escape")).toBe("home_heading");
+    await press_to(page(), "Escape", "home_heading");
     await expect_screen(page(), "home_screen");
   });
 
@@ -177,11 +181,11 @@ describe("the shell by keyboard", () => {
     await home_button(page(), "New Game").focus();
     await page().keyboard.press("Enter");
     await question_shown(page());
-    expect(await focused(page())).toBe("confirm_no_button");
-    expect(await press(page(), "Tab")).toBe("confirm_yes_button");
-    expect(await press(page(), "Tab")).toBe("confirm_no_button");
-    expect(await press(page(), "Shift+Tab")).toBe("confirm_yes_button");
-    expect(await press(page(), "Escape")).toBe("New Game");
+    await poll(() => focused(page())).toBe("confirm_no_button");
+    await press_to(page(), "Tab", "confirm_yes_button");
+    await press_to(page(), "Tab", "confirm_no_button");
+    await press_to(page(), "Shift+Tab", "confirm_yes_button");
+    await press_to(page(), "Escape", "New Game");
     expect(await is_hidden(page(), "#confirm_popup")).toBe(true);
     expect(await shown_screens(page())).toEqual(["home_screen"]);
     expect(await page().evaluate(() => localStorage.getItem("game_state"))).toBe("{}");
@@ -189,10 +193,10 @@ describe("the shell by keyboard", () => {
 
   it("keeps Tab inside the entry, and leaves the setup for home by Escape", async () => {
     await open_setup_by_keyboard(page(), "#hot_seat_mode");
-    expect(await focused(page())).toBe("player_input");
-    expect(await press(page(), "Tab")).toBe("dialog_ok_button");
-    expect(await press(page(), "Tab")).toBe("player_input");
-    expect(await press(page(), "Escape")).toBe("home_heading");
+    await poll(() => focused(page())).toBe("player_input");
+    await press_to(page(), "Tab", "dialog_ok_button");
+    await press_to(page(), "Tab", "player_input");
+    await press_to(page(), "Escape", "home_heading");
     await expect_screen(page(), "home_screen");
     expect(await is_hidden(page(), "#input_popup")).toBe(true);
   });
@@ -204,13 +208,13 @@ describe("the shell by keyboard", () => {
     await page().keyboard.type("Ann");
     await page().keyboard.press("Enter");
     await poll(async () => (await bottom_cards(page())).length).toBe(3);
-    expect(await focused(page())).toBe("table_heading");
+    await poll(() => focused(page())).toBe("table_heading");
     await page().locator("#end_turn").focus();
     await page().keyboard.press("Enter");
     expect((await message_shown(page())).title).toBe("Hey You!");
-    expect(await focused(page())).toBe("alert_ok_button");
-    expect(await press(page(), "Tab")).toBe("alert_ok_button");
-    expect(await press(page(), "Escape")).toBe("end_turn");
+    await poll(() => focused(page())).toBe("alert_ok_button");
+    await press_to(page(), "Tab", "alert_ok_button");
+    await press_to(page(), "Escape", "end_turn");
     expect(await is_hidden(page(), "#alert_popup")).toBe(true);
     expect(
       await page()

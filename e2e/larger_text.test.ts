@@ -10,7 +10,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { fresh_page_per_test, type Viewport } from "./browser";
 import {
   bottom_cards,
-  bottom_face_up,
   BOTTOM_HAND,
   boxes,
   continue_renamed_round,
@@ -19,42 +18,43 @@ import {
   home_button,
   hook_ready,
   lay_down_round,
+  LONGEST_NAMES,
   message_shown,
   overlap,
   pace,
   pass_line,
   play_turn_from_deck,
   poll,
+  next_seat_plays,
   round_banner,
 } from "./play";
+import {
+  cut_words,
+  enlarge_text,
+  lying_over,
+  off_screen,
+  table_still,
+  TABLE_WORDS,
+} from "./table_fit";
 
 const PHONE: Viewport = { width: 844, height: 390 };
-
-/** Seat 1's name, long enough for its score label to cut it short. */
-const LONG_NAME = "Maximiliana Evangelina Featherstone";
 
 /** The browser's text size of the home screen's and the settings screen's test, in percent. */
 const TEXT_SIZE = 150;
 
-/**
- * A phone held sideways, at a text size in percent of the browser's default one, and the name of
- * seat 1 in the games of hot seat that it continues.
- */
+/** A phone held sideways, at a text size in percent of the browser's default one. */
 interface LargerText extends Viewport {
   percent: number;
-  name: string;
 }
 
 /**
- * The phones and text sizes at which the table must read whole. On the smaller screens, for the
- * text's size, the banner of four seats with the longest name that the setup takes runs to a
- * third line, which the table has no room for: it is cut short at two lines, as any longer line
- * is; a long name of one word leaves it two lines.
+ * The phones and text sizes at which the table must read whole, its seats in hot seat named as
+ * long as the setup takes, so that the pass line and the banner are as long as a game makes them.
  */
 const LARGER_TEXTS: readonly LargerText[] = [
-  { ...PHONE, percent: TEXT_SIZE, name: LONG_NAME },
-  { width: 568, height: 320, percent: 150, name: "Maximiliana" },
-  { ...PHONE, percent: 200, name: "Maximiliana" },
+  { ...PHONE, percent: TEXT_SIZE },
+  { width: 568, height: 320, percent: 150 },
+  { ...PHONE, percent: 200 },
 ];
 
 /** The tables that the test hook deals, its own names at the seats ("Bot Man1" to "Bot Man3"). */
@@ -66,16 +66,6 @@ const DEALT_TABLES = [2, 4].flatMap((seats) =>
     ].map((way) => ({ seats, round, ...way })),
   ),
 );
-
-/** The table's buttons. */
-const TABLE_BUTTONS = [
-  ".score_label:not([hidden])",
-  "#round_banner:not([hidden])",
-  "#player_menu .player_btn",
-];
-
-/** The table's words on show, each of which must show whole. */
-const TABLE_WORDS = [...TABLE_BUTTONS, "#wilds_display", "#pass_line:not([hidden])"].join(", ");
 
 /** What a move needs, which no words may cover, and which a tap reaches. */
 const MOVE_TARGETS = [`${BOTTOM_HAND} > [data-element]`, "#playing_deck", "#discard_pile"].join(
@@ -92,22 +82,6 @@ const SETTINGS_WORDS = [
   ".ai_level_labels > span",
 ].join(", ");
 
-/** Gives the page's root the text size of `percent` before the page draws, and loads it again. */
-async function enlarge_text(page: Page, percent: number): Promise<void> {
-  await page.addInitScript((size) => {
-    // The script runs before the document has its root element, so it waits for the root.
-    const root_added = new MutationObserver(() => {
-      const root = document.documentElement as HTMLElement | null;
-      if (!root) return;
-      root.style.fontSize = size;
-      root_added.disconnect();
-    });
-    root_added.observe(document, { childList: true });
-  }, `${percent}%`);
-  await page.reload();
-  await hook_ready(page);
-}
-
 /** The computed font size of every element of the page but the switches, which hold no words. */
 async function font_sizes(page: Page): Promise<number[]> {
   return page.evaluate(() =>
@@ -117,55 +91,9 @@ async function font_sizes(page: Page): Promise<number[]> {
   );
 }
 
-/**
- * What is wrong with the words of the elements of `selector`, by more than a pixel: a box whose
- * words run past it, across or below, and a box that runs off the screen. None, if all is well.
- */
-async function cut_words(page: Page, selector: string): Promise<string[]> {
-  return [...(await words_run_past(page, selector)), ...(await off_screen(page, selector))];
-}
-
-/** Each element of `selector` that reaches past an edge of the screen by more than a pixel. */
-async function off_screen(page: Page, selector: string): Promise<string[]> {
-  const screen = page.viewportSize();
-  if (!screen) throw new Error("the page has no viewport");
-  const found = await boxes(page, selector);
-  return found
-    .filter(
-      ({ left, top, right, bottom }) =>
-        left < -1 || top < -1 || right > screen.width + 1 || bottom > screen.height + 1,
-    )
-    .map((box) => `${box.what} runs off the screen`);
-}
-
-/** Each element of `selector` whose words run past its box, across or below, by over a pixel. */
-async function words_run_past(page: Page, selector: string): Promise<string[]> {
-  return page.locator(selector).evaluateAll((elements) => {
-    // A menu button's tap area reaches past the button, on purpose; it holds no words.
-    const no_tap_areas = document.createElement("style");
-    no_tap_areas.textContent = "#player_menu .player_btn::after { display: none; }";
-    document.head.append(no_tap_areas);
-    const faults = elements.flatMap((element) => {
-      const what = `${element.id || (element.getAttribute("class") ?? "")} "${element.textContent}"`;
-      return [
-        element.scrollWidth > element.clientWidth + 1 ? [`${what} runs past its sides`] : [],
-        element.scrollHeight > element.clientHeight + 1 ? [`${what} runs past its bottom`] : [],
-      ].flat();
-    });
-    no_tap_areas.remove();
-    return faults;
-  });
-}
-
 /** Each of the table's words on show that lies over something a move needs, with what it covers. */
 async function words_over_moves(page: Page): Promise<string[]> {
-  const words = await boxes(page, TABLE_WORDS);
-  const targets = await boxes(page, MOVE_TARGETS);
-  return words.flatMap((box) =>
-    targets
-      .filter((target) => overlap(box, target))
-      .map((target) => `${box.what} over ${target.what}`),
-  );
+  return lying_over(page, TABLE_WORDS, MOVE_TARGETS);
 }
 
 /**
@@ -209,20 +137,6 @@ async function words_over_words(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until nothing on the table moves: no flip, lift or slide under way, and no card standing
- * edge-on between the two halves of a flip.
- */
-async function table_still(page: Page): Promise<void> {
-  await poll(() =>
-    page.evaluate(
-      () =>
-        document.getAnimations().length +
-        document.querySelectorAll("#main_screen .rotated_90").length,
-    ),
-  ).toBe(0);
-}
-
-/**
  * Expects the table's words whole, on the screen and clear of one another, what a move needs on
  * the screen, clear of every word and reached by a tap.
  */
@@ -247,14 +161,6 @@ async function deal_table(
     [seats, round, vs_computer] as const,
   );
   await poll(() => bottom_cards(page)).toHaveLength(round + 2);
-}
-
-/** The next seat takes the phone: a tap shows its hand, then it plays a turn from the deck. */
-async function next_seat_plays(page: Page): Promise<void> {
-  await poll(() => pass_line(page)).not.toBeNull();
-  await page.locator(BOTTOM_HAND).tap();
-  await poll(() => bottom_face_up(page)).toBe(true);
-  await play_turn_from_deck(page);
 }
 
 describe("larger text on a phone of 844 × 390", () => {
@@ -311,7 +217,7 @@ describe.each(LARGER_TEXTS)(
     it.each([2, 4])(
       "shows round 1 of %i hot-seat seats whole, the line that passes the phone with it",
       async (seats) => {
-        await continue_renamed_round(page, seats, 1, phone.name);
+        await continue_renamed_round(page, seats, 1, LONGEST_NAMES);
         await play_turn_from_deck(page);
         await poll(() => pass_line(page)).not.toBeNull();
         await expect_table_reads_whole(page);
@@ -321,7 +227,7 @@ describe.each(LARGER_TEXTS)(
     it.each([2, 4])(
       "shows round 11 of %i hot-seat seats whole, the banner of round 10 with it",
       async (seats) => {
-        await continue_renamed_round(page, seats, 10, phone.name);
+        await continue_renamed_round(page, seats, 10, LONGEST_NAMES);
         await lay_down_round(page, 0, 10);
         await message_shown(page);
         await dismiss_message(page);

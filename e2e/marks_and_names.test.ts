@@ -2,7 +2,8 @@
 // the hints said in the names of the cards they mark, the seat on turn marked by a frame and a ▸,
 // the switches' edge on the wood, and, under forced colours, switches whose on and off differ, the
 // level bar's track, the on-turn mark and the hints' ring; names that hold the words on show (the
-// two-way switches, the setup's name prompts) and a winner popup described by its standings.
+// two-way switches, the score labels, the setup's name prompts) and a winner popup described by
+// its standings.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { fresh_page_per_test } from "./browser";
@@ -214,6 +215,13 @@ describe("names that say what is seen", () => {
     });
     await tab_to_named(p, "NORMAL or FAST");
     expect(await ax_focused(p)).toMatchObject({ role: "switch", description: "On plays fast." });
+  });
+
+  it("name each score label as it reads, the colon right after the name", async () => {
+    const p = page();
+    await start_by_keyboard(p, "Against Computers", 1, ["Ann"]);
+    await poll(async () => (await ax_of(p, "#player_0_score")).name).toBe("Ann: 0");
+    expect((await ax_of(p, "#player_1_score")).name).toBe("Bot Man1: 0");
   });
 
   it("tell the setup's name prompts which seat they ask, the visible title unchanged", async () => {

@@ -6,6 +6,8 @@ import { expect } from "vitest";
 import type { PlayOptions } from "../src/logic/records/stored_records";
 import type { Arrangement } from "../src/testing/test_hook";
 
+export { LONGEST_NAMES } from "../src/testing/longest_names";
+
 /** The score label of the seat on turn, and of every other seat, as the browser computes them. */
 export const TURN_COLOUR = "rgb(93, 179, 197)";
 export const IDLE_COLOUR = "rgb(123, 123, 121)";
@@ -503,16 +505,19 @@ export function overlap(a: Box, b: Box): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 }
 
+/** New names for the seats of a saved game: one name is seat 1's, a list names every seat in turn. */
+export type Renaming = string | readonly string[];
+
 /**
  * Shows round `round` of `players` hot-seat seats through the test hook, saves it as the page
- * going to the background does, names seat 1 `name` in the saved record unless it is undefined,
- * and continues it, so that its table takes taps; the game's timers then run quickly.
+ * going to the background does, renames its seats in the saved record as `renaming` says, and
+ * continues it, so that its table takes taps; the game's timers then run quickly.
  */
 export async function continue_dealt_round(
   page: Page,
   players: number,
   round: number,
-  name?: string,
+  renaming: Renaming = [],
 ): Promise<void> {
   await hook_ready(page);
   await page.evaluate(
@@ -523,16 +528,18 @@ export async function continue_dealt_round(
   );
   await poll(() => bottom_cards(page)).toHaveLength(round + 2);
   await set_visibility(page, "hidden");
-  if (name !== undefined) {
-    await page.evaluate((name) => {
-      const record = JSON.parse(localStorage.getItem("game_state") ?? "{}") as {
-        players?: { name: string }[];
-      };
-      const next = record.players?.[1];
-      if (next) next.name = name;
-      localStorage.setItem("game_state", JSON.stringify(record));
-    }, name);
-  }
+  const names: readonly (string | null)[] =
+    typeof renaming === "string" ? [null, renaming] : renaming;
+  await page.evaluate((names) => {
+    const record = JSON.parse(localStorage.getItem("game_state") ?? "{}") as {
+      players?: { name: string }[];
+    };
+    names.forEach((name, seat) => {
+      const player = record.players?.[seat];
+      if (player && name !== null) player.name = name;
+    });
+    localStorage.setItem("game_state", JSON.stringify(record));
+  }, names);
   await set_visibility(page, "visible");
   await expect_screen(page, "home_screen");
   await tap_continue(page);
@@ -540,20 +547,28 @@ export async function continue_dealt_round(
 }
 
 /**
- * Continues round `round` of `players` hot-seat seats, passing the phone, with seat 1 named
- * `name`, as continue_dealt_round does. The continued hand waits for its player, who takes the
- * phone: a tap shows it.
+ * Continues round `round` of `players` hot-seat seats, passing the phone, with its seats renamed
+ * as continue_dealt_round does. The continued hand waits for its player, who takes the phone: a
+ * tap shows it.
  */
 export async function continue_renamed_round(
   page: Page,
   players: number,
   round: number,
-  name: string,
+  renaming: Renaming,
 ): Promise<void> {
   await hook_ready(page);
   await set_play_options(page, { pass_the_phone: true });
-  await continue_dealt_round(page, players, round, name);
+  await continue_dealt_round(page, players, round, renaming);
   await poll(() => pass_line(page)).not.toBeNull();
   await page.locator(BOTTOM_HAND).tap();
   await poll(() => bottom_turned_up(page)).toBe(true);
+}
+
+/** The next seat takes the phone: a tap shows its hand, then it plays a turn from the deck. */
+export async function next_seat_plays(page: Page): Promise<void> {
+  await poll(() => pass_line(page)).not.toBeNull();
+  await page.locator(BOTTOM_HAND).tap();
+  await poll(() => bottom_face_up(page)).toBe(true);
+  await play_turn_from_deck(page);
 }

@@ -13,6 +13,11 @@ export async function focused_name(page: Page): Promise<string> {
   });
 }
 
+/** The id of the element that has the focus, if it has one. */
+function focused_id(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.activeElement?.id);
+}
+
 /**
  * Presses Tab (or `key`, Shift+Tab) until the focused element's name is `name`; fails past a
  * whole round of stops.
@@ -144,9 +149,11 @@ export async function start_by_keyboard(
 ): Promise<void> {
   await tab_to(page, "New Game");
   await page.keyboard.press("Enter");
+  // Each screen and popup takes the focus once it is laid out: the keys wait for it.
+  await poll(() => focused_id(page)).toBe("game_type_heading");
   await tab_to(page, way);
   await page.keyboard.press("Enter");
-  await poll(() => page.locator("#player_input").isVisible()).toBe(true);
+  await poll(() => focused_id(page)).toBe("player_input");
   await page.keyboard.type(String(count));
   await page.keyboard.press("Enter");
   for (const name of names) {

@@ -152,7 +152,7 @@ describe("saving and continuing", () => {
       title: "New Game?",
       content: "Start a new game? The saved game will be lost.",
     });
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe("confirm_no_button");
+    await poll(() => page.evaluate(() => document.activeElement?.id)).toBe("confirm_no_button");
     expect(await shown_screens(page)).toEqual(["home_screen"]);
   }
 

@@ -50,7 +50,10 @@ const CONTROLS: Readonly<Record<string, string>> = {
 interface Placement {
   /** Every card of the bottom hand or control that reaches past an edge of the screen. */
   outside: string[];
-  /** The sizes of the bottom hand's cards and the deck, as "width×height". */
+  /**
+   * The sizes of the bottom hand's cards and the deck, as "width×height" in the page's own pixels
+   * (a large screen draws the page scaled up).
+   */
   card_sizes: string[];
 }
 
@@ -80,7 +83,8 @@ async function placement(page: Page): Promise<Placement> {
       const sized = [...cards, document.querySelector(controls.deck ?? "")];
       const card_sizes = sized.map((view) => {
         const box = view?.getBoundingClientRect();
-        return `${Math.round(box?.width ?? 0)}×${Math.round(box?.height ?? 0)}`;
+        const zoom = view?.currentCSSZoom ?? 1;
+        return `${Math.round((box?.width ?? 0) / zoom)}×${Math.round((box?.height ?? 0) / zoom)}`;
       });
       return { outside, card_sizes: [...new Set(card_sizes)] };
     },

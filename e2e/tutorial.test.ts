@@ -181,3 +181,69 @@ describe.each(phones)("the tutorial on a $width × $height phone", (phone) => {
     }
   });
 });
+
+const UPRIGHT_PHONES: Viewport[] = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+];
+
+/** The keys that move the focused walkthrough on, taken in turn. */
+const NEXT_KEYS = ["Enter", "Space", "ArrowRight"] as const;
+
+/** Whether the picture, and the frame that lies over it, stand within the screen. */
+async function picture_within_screen(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const frame = document.querySelector(".tutorial_frame")?.getBoundingClientRect();
+    return (
+      frame !== undefined &&
+      frame.width > 0 &&
+      frame.left >= 0 &&
+      frame.top >= 0 &&
+      frame.right <= window.innerWidth &&
+      frame.bottom <= window.innerHeight
+    );
+  });
+}
+
+describe.each(UPRIGHT_PHONES)("the tutorial upright on a $width × $height phone", (phone) => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch_browser();
+    page = await open_game(browser, phone);
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it.each(["taps", "keys"] as const)(
+    "shows the 41 messages by %s, each whole on the screen, the picture within its width",
+    async (way) => {
+      await page.reload();
+      await enter_tutorial(page);
+      const container = page.locator(`#${SCREENSHOT_CONTAINER}`);
+      if (way === "keys") await container.focus();
+      const next = async (step: number) => {
+        if (way === "taps") await tap(page);
+        else await page.keyboard.press(NEXT_KEYS[step % NEXT_KEYS.length] ?? "Enter");
+      };
+      for (const [number, expected] of taps.entries()) {
+        await next(number);
+        await expect
+          .poll(() => shown(page), { message: `step ${number + 1}` })
+          .toMatchObject({
+            screens: ["tutorial_screen"],
+            picture: expected.picture,
+            upper: expected.area === UPPER_TEXT_AREA ? expected.text : "",
+            lower: expected.area === LOWER_TEXT_AREA ? expected.text : "",
+          });
+        const layout = await fit(page, expected.area);
+        expect(layout.lines, `step ${number + 1}`).toBeGreaterThanOrEqual(1);
+        expect(layout.inside, `step ${number + 1}`).toBe(true);
+        expect(await picture_within_screen(page), `step ${number + 1}`).toBe(true);
+      }
+      await next(taps.length);
+      await expect.poll(async () => (await shown(page)).screens).toEqual(["home_screen"]);
+    },
+  );
+});

@@ -9,8 +9,10 @@
 // the game and taken the page over) and the home screen has been read for two seconds.
 // Prints each game's long tasks, apart those of the page's loading and of its home screen until the
 // first tap (the driver's own scripts set in then), and the largest of all.
+// `npm run long-tasks -- --expert` plays them against three experts (the Settings' Expert switch).
 // A measuring tool: the figures vary from run to run, and nothing here fails on them.
 import type { Page } from "playwright-core";
+import { exit_with_error, read_arguments } from "../src/cli/args";
 import type { PlayOptions } from "../src/logic/records/stored_records";
 import { launch_chromium, phone_context } from "./chromium";
 import { serve_build } from "./served_build";
@@ -21,8 +23,19 @@ const PIXEL_RATIO = 3;
 const CPU_SLOWDOWN = 4;
 const GAMES = 3;
 const COMPUTERS = 3;
-/** The one option set; every other play option keeps its default, as it reads with none stored. */
-const PLAY_OPTIONS: Partial<PlayOptions> = { computer_speed: "fast" };
+/**
+ * The options set: the Fast speed, and the Expert switch when asked for; every other play option
+ * keeps its default, as it reads with none stored.
+ */
+function play_options(expert: boolean): Partial<PlayOptions> {
+  return expert ? { computer_speed: "fast", expert: true } : { computer_speed: "fast" };
+}
+
+const USAGE = `Usage: npm run long-tasks [-- --expert]
+Plays three whole games against three Fast computers at a quarter of the CPU and lists every
+main-thread task over 50 ms.
+  --expert  the computers play as experts (the Settings' Expert switch)
+`;
 /** How long one step of a game may take before the tool gives up, in milliseconds. */
 const STEP_TIMEOUT_MS = 60_000;
 /** How often the page is asked whether what a step waits for has come, in milliseconds. */
@@ -229,13 +242,13 @@ async function measure(page: Page, url: string): Promise<LongTask[]> {
   return all;
 }
 
-async function main(): Promise<void> {
+async function main(options: Partial<PlayOptions>): Promise<void> {
   const served = await serve_build("production");
   try {
     const browser = await launch_chromium();
     try {
       const context = await phone_context(browser, SCREEN, PIXEL_RATIO);
-      await context.addInitScript(prepare_page, PLAY_OPTIONS);
+      await context.addInitScript(prepare_page, options);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -250,4 +263,11 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+const parsed = read_arguments({
+  args: process.argv.slice(2),
+  options: { expert: { type: "boolean" }, help: { type: "boolean", short: "h" } },
+  strict: true,
+});
+if (!parsed.ok) exit_with_error("long-tasks", parsed.error);
+if (parsed.value.values.help) process.stdout.write(USAGE);
+else await main(play_options(parsed.value.values.expert === true));

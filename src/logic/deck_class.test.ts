@@ -10,10 +10,11 @@ function set_round_counter(counter: number): void {
   session.game_constants = { deck_instance: new Deck(), round_instance };
 }
 
-/** A phone held sideways, `width` pixels wide. */
+/** A phone held sideways, `width` pixels wide, told to the page by a resize. */
 function set_screen_width(width: number): void {
   Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
   Object.defineProperty(window, "innerHeight", { value: 360, configurable: true });
+  window.dispatchEvent(new Event("resize"));
 }
 
 let restore_random: RandomSource | undefined;

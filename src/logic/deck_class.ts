@@ -1,7 +1,7 @@
 // Cards and the deck: the 116-card double deck of one round, with its wild rank marked.
 import { random } from "../platform/random";
 import { round_counter } from "../session";
-import { create_card_view, fit_card_size } from "./table/card_view";
+import { create_card_view, fit_card_sizes } from "./table/card_view";
 
 export const SUITS = ["clubs", "diamonds", "hearts", "spades", "stars"] as const;
 export type Suit = (typeof SUITS)[number];
@@ -152,7 +152,7 @@ export class Deck {
       const view = create_card_view(card_name({ suite: "joker", value: JOKER_VALUE }), "joker");
       deck.push(this.create_card(JOKER_VALUE, "joker", true, "joker", view));
     }
-    for (const card of deck) fit_card_size(card.display);
+    fit_card_sizes(deck.map((card) => card.display));
     return deck;
   }
 

@@ -1,5 +1,6 @@
 // Looking up the page's elements. A missing element is a fault of the markup or of the caller,
 // never something that play can recover from, so the lookup throws.
+import { page_zoom } from "./screen";
 
 /** The element with this identifier. */
 export function id(name: string): HTMLElement {
@@ -20,9 +21,12 @@ export function exists(name: string): boolean {
   return document.getElementById(name) !== null;
 }
 
-/** The element's left edge in pixels from the left of the page, as laid out now. */
+/**
+ * The element's left edge in the page's own pixels from the left of the page, as laid out now:
+ * the box that the browser gives in the viewport's pixels, divided by the page's zoom.
+ */
 export function left_edge(element: HTMLElement): number {
-  return element.getBoundingClientRect().left;
+  return element.getBoundingClientRect().left / page_zoom();
 }
 
 /** The element's card views (or other elements it holds), in order. */

@@ -24,9 +24,11 @@ export function render_table(): void {
   document.body.replaceChildren(document.importNode(screen, true));
 }
 
+/** A screen of `width` × `height`, told to the page as the browser tells it: by a resize. */
 export function set_screen(width: number, height = 412): void {
   window.innerWidth = width;
   window.innerHeight = height;
+  window.dispatchEvent(new Event("resize"));
 }
 
 /** Lays out the hand areas as the browser would: at their own left edge once one is set. */

@@ -8,7 +8,7 @@ const CONTROLS = "button, input, select, textarea, a[href], [tabindex]";
 const OUT_OF_REACH = "[hidden], [inert], .screen:not(.shown)";
 
 /** Whether `element` is a control on show, enabled and not behind a popup, to take the focus. */
-export function can_take_focus(element: Element | null): element is HTMLElement {
+export function can_take_focus(element: Element | null | undefined): element is HTMLElement {
   return (
     element instanceof HTMLElement &&
     element.isConnected &&
@@ -26,14 +26,71 @@ export function tab_stops(container: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Picks, when the focus is given, the control to take it; none leaves the focus where it is. */
+export type FocusChoice = () => HTMLElement | null | undefined;
+
+interface FocusAsked {
+  readonly choose: FocusChoice;
+  /** Where the focus was when it was asked for. */
+  readonly from: Element | null;
+}
+
+/** The focus asked for last and not given yet: a later ask, in the same task or not, replaces it. */
+let asked: FocusAsked | undefined;
+
 /**
- * Focuses the start of a screen: the heading that names it (its `aria-labelledby`, which takes
- * the focus without being a Tab stop) or, for a screen named without one, its first control.
+ * Focuses what `choose` picks once the browser has drawn the page as it now stands: after the
+ * next frame, in a task of its own. A control just shown has no layout yet, and focusing it at
+ * once would make the browser lay the page out there and then, in the task that showed it; once
+ * the frame has laid it out, the focus costs little. The focus is given then only to a control
+ * that can still take it (on show, not behind a popup, so never into a popup closed meanwhile),
+ * and only while the focus is still where it was left (or has dropped to the page): a focus moved
+ * meanwhile, by the player or by a later ask, stays where it is.
+ */
+export function focus_after_layout(choose: FocusChoice): void {
+  const ask: FocusAsked = { choose, from: document.activeElement };
+  asked = ask;
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      give_asked_focus(ask);
+    }, 0);
+  });
+}
+
+function give_asked_focus(ask: FocusAsked): void {
+  if (asked !== ask) return;
+  asked = undefined;
+  if (!focus_left_alone(ask)) return;
+  const target = ask.choose();
+  if (can_take_focus(target)) target.focus();
+}
+
+/** Whether the focus is still where it was left at `ask`, or has dropped to the page. */
+function focus_left_alone(ask: FocusAsked): boolean {
+  const at = document.activeElement;
+  return at === ask.from || at === null || at === document.body;
+}
+
+/** What will have the focus once the focus asked for is given: what has it now, if none is. */
+export function focus_to_come(): Element | null {
+  const chosen = asked && focus_left_alone(asked) ? asked.choose() : undefined;
+  return chosen ?? document.activeElement;
+}
+
+/**
+ * Focuses the start of a screen, once laid out: the heading that names it (its
+ * `aria-labelledby`, which takes the focus without being a Tab stop) or, for a screen named
+ * without one, its first control.
  */
 export function focus_screen_start(screen: HTMLElement): void {
+  focus_after_layout(() => screen_start(screen));
+}
+
+/** The control that starts `screen`: its heading, or else its first control. */
+export function screen_start(screen: HTMLElement): HTMLElement | undefined {
   const heading_id = screen.getAttribute("aria-labelledby");
   const heading = heading_id === null ? null : document.getElementById(heading_id);
-  (heading ?? tab_stops(screen)[0])?.focus();
+  return heading ?? tab_stops(screen)[0];
 }
 
 /**

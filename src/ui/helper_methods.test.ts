@@ -15,6 +15,7 @@ import {
 import { keep_hand, play_turn } from "../testing/game_player";
 import { enter, open_page, start_through_setup, tap_button, tap_id } from "../testing/page_fixture";
 import { handle_back_key } from "./home_screen";
+import { focus_given } from "../testing/focus_given";
 
 function field(): HTMLInputElement {
   return id("player_input") as HTMLInputElement;
@@ -141,7 +142,7 @@ describe("the confirmation popup", () => {
     return asked;
   }
 
-  it("shows title and text as text, with two buttons, and opens on No", () => {
+  it("shows title and text as text, with two buttons, and opens on No", async () => {
     ask("<i>Sure?</i>", "<b>All</b> will be lost.");
     expect(id("confirm_popup").hidden).toBe(false);
     expect(id("confirm_title").textContent).toBe("<i>Sure?</i>");
@@ -152,6 +153,7 @@ describe("the confirmation popup", () => {
       ["button", "Yes"],
       ["button", "No"],
     ]);
+    await focus_given();
     expect(document.activeElement).toBe(id("confirm_no_button"));
   });
 
@@ -346,7 +348,7 @@ describe("the Enter key", () => {
 });
 
 describe("the count field", () => {
-  it("has the prefilled count selected once it has focus, so that a typed count replaces it", () => {
+  it("has the prefilled count selected once it has focus, so that a typed count replaces it", async () => {
     const selected: { value: string; focused: boolean }[] = [];
     vi.spyOn(HTMLInputElement.prototype, "select").mockImplementation(function (
       this: HTMLInputElement,
@@ -357,6 +359,7 @@ describe("the count field", () => {
       vi.restoreAllMocks();
     });
     run_setup(true);
+    await focus_given();
     expect(selected).toEqual([{ value: "1", focused: true }]);
   });
 });
@@ -475,7 +478,7 @@ describe("Escape on a popup", () => {
   it.each([
     { way: "Escape", leave: press_escape },
     { way: "the back key", leave: handle_back_key },
-  ])("leaves the player setup by $way for the home screen, starting nothing", ({ leave }) => {
+  ])("leaves the player setup by $way for the home screen, starting nothing", async ({ leave }) => {
     tap_button("New Game");
     tap_id("computer_mode");
     enter("2");
@@ -483,29 +486,33 @@ describe("Escape on a popup", () => {
     expect(id("input_popup").hidden).toBe(true);
     expect(session.screen_index).toBe("home_screen");
     expect(session.game_started).toBe(false);
+    await focus_given();
     expect(document.activeElement).toBe(id("home_heading"));
   });
 });
 
 describe("the focus around a popup", () => {
-  it("goes back to the control that had it when the question is answered No", () => {
+  it("goes back to the control that had it when the question is answered No", async () => {
     open_page({ [SAVED_GAME_KEY]: "{}" });
     const new_game = id("home_screen").querySelector("button");
     new_game?.focus();
     tap_button("New Game");
+    await focus_given();
     expect(document.activeElement).toBe(id("confirm_no_button"));
     tap_id("confirm_no_button");
+    await focus_given();
     expect(document.activeElement).toBe(new_game);
   });
 
-  it("goes to the heading of the screen that Yes moves to", () => {
+  it("goes to the heading of the screen that Yes moves to", async () => {
     open_page({ [SAVED_GAME_KEY]: "{}" });
     tap_button("New Game");
     tap_id("confirm_yes_button");
+    await focus_given();
     expect(document.activeElement).toBe(id("game_type_heading"));
   });
 
-  it("stays in a message over the table, held inert, while a computer plays on", () => {
+  it("stays in a message over the table, held inert, while a computer plays on", async () => {
     vi.useFakeTimers();
     onTestFinished(() => {
       vi.useRealTimers();
@@ -517,9 +524,11 @@ describe("the focus around a popup", () => {
     vi.advanceTimersByTime(DRAW_DELAY_MS + DISCARD_DELAY_MS + 1000);
     expect(game.current_player).toBe(0);
     expect(id("main_screen").inert).toBe(true);
+    await focus_given();
     expect(document.activeElement).toBe(id("alert_ok_button"));
     tap_id("alert_ok_button");
     expect(id("main_screen").inert).toBe(false);
+    await focus_given();
     expect(document.activeElement).toBe(id("table_heading"));
   });
 });

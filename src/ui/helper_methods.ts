@@ -158,7 +158,8 @@ export function set_entry_escape(handler: () => void): void {
   on_entry_escape = handler;
 }
 
-const NAME_LENGTH = 35;
+/** The most characters that a player's name may have. */
+export const NAME_LENGTH = 35;
 const ERROR_TEXT = "Please enter your name!";
 
 interface CountBounds {
@@ -240,9 +241,17 @@ export function dialog_confirm(
   id("dialog_ok_button").onclick = handle_input_button;
   field.onkeydown = note_key_press;
   field.onkeyup = handle_input_button;
+  // The prefilled count is selected as the field takes the focus on opening, so that the count
+  // typed replaces it.
+  field.onfocus = kind === "number" ? select_at_first_focus(field) : null;
   open_modal({ mask: id("input_popup"), first: field, on_escape: on_entry_escape });
-  // The prefilled count is selected, so that the count typed replaces it.
-  if (kind === "number") field.select();
+}
+
+function select_at_first_focus(field: HTMLInputElement): () => void {
+  return () => {
+    field.onfocus = null;
+    field.select();
+  };
 }
 
 /** Hides the entry popup and drops its entry, so that nothing it held can start a game. */

@@ -8,7 +8,13 @@
 // reader hears what happens at the table whatever is open.
 import { children_of, id } from "../platform/dom";
 import { session } from "../session";
-import { can_take_focus, focus_screen_start, tab_stops } from "./focus";
+import {
+  can_take_focus,
+  focus_after_layout,
+  focus_to_come,
+  screen_start,
+  tab_stops,
+} from "./focus";
 
 export interface Modal {
   /** The popup's mask: a child of the body that lies over every screen. */
@@ -51,7 +57,7 @@ export function modal_open(): boolean {
 export function open_modal(modal: Modal): void {
   const upper = top();
   const known = opened.get(modal.mask);
-  const focused = modal.return_to ?? document.activeElement;
+  const focused = modal.return_to ?? focus_to_come();
   const entry: Opened = { modal, return_to: known ? known.return_to : focused };
   opened.set(modal.mask, entry);
   const on_top = top() === entry;
@@ -59,7 +65,7 @@ export function open_modal(modal: Modal): void {
   if (!known && !on_top && upper) entry.return_to = upper.return_to;
   modal.mask.hidden = false;
   hold_back();
-  if (on_top) modal.first.focus();
+  if (on_top) focus_after_layout(() => modal.first);
 }
 
 /**
@@ -102,12 +108,15 @@ function hold_back(): void {
   }
 }
 
-/** To `target` if it is still there to take it, else into the popup on top, else the screen. */
+/**
+ * To `target` if it is still there to take it, else into the popup on top, else the screen: as
+ * it stands once laid out, when the focus is given.
+ */
 function give_focus_back(target: Element | null): void {
-  const upper = top();
-  if (can_take_focus(target)) target.focus();
-  else if (upper) upper.modal.first.focus();
-  else focus_screen_start(id(session.screen_index));
+  focus_after_layout(() => {
+    if (can_take_focus(target)) return target;
+    return top()?.modal.first ?? screen_start(id(session.screen_index));
+  });
 }
 
 /** Escape and Tab, for the popup on top, once for the page's life. */

@@ -4,6 +4,7 @@ import { id } from "../platform/dom";
 import { current_game, session } from "../session";
 import { enter, open_page, tap_button, tap_id } from "../testing/page_fixture";
 import { handle_back_key, handle_game_pause, handle_resume } from "./home_screen";
+import { focus_given } from "../testing/focus_given";
 
 /** Plays into a hot-seat game of two, saves it as a pause does and comes back home. */
 function save_a_game(names: readonly string[]): string {
@@ -103,25 +104,30 @@ describe("the focus on a change of screen", () => {
     { way: "Rules", taps: ["Rules"], focused: "rules_heading" },
     { way: "Tutorial", taps: ["New Game", "Tutorial"], focused: "screenshot_containter" },
     { way: "Back", taps: ["Record", "Back"], focused: "home_heading" },
-  ])("goes to the start of the screen entered by $way", ({ taps, focused }) => {
+  ])("goes to the start of the screen entered by $way", async ({ taps, focused }) => {
     for (const label of taps) tap_button(label);
+    await focus_given();
     expect(document.activeElement).toBe(id(focused));
   });
 
-  it("stays in the setup's popup over a new game's table, then goes to the table's heading", () => {
+  it("stays in the setup's popup over a new game's table, then goes to the table's heading", async () => {
     tap_button("New Game");
     tap_id("computer_mode");
+    await focus_given();
     expect(document.activeElement).toBe(id("player_input"));
     enter("1");
+    await focus_given();
     expect(document.activeElement).toBe(id("player_input"));
     enter("Ann");
     expect(session.game_started).toBe(true);
+    await focus_given();
     expect(document.activeElement).toBe(id("table_heading"));
   });
 
-  it("goes to the table's heading on Continue", () => {
+  it("goes to the table's heading on Continue", async () => {
     save_a_game(["Ann", "Bo"]);
     tap_id("continue_button");
+    await focus_given();
     expect(document.activeElement).toBe(id("table_heading"));
   });
 });

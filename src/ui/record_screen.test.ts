@@ -4,6 +4,7 @@ import { id } from "../platform/dom";
 import { current_game, session } from "../session";
 import { enter, open_page, tap, tap_button, tap_id } from "../testing/page_fixture";
 import { advance_to_round } from "../testing/test_support";
+import { focus_given } from "../testing/focus_given";
 
 const HOSTILE = '<img src=x onerror="window.__pwned=1">';
 /** The hostile name as the setup keeps it, escaped. */
@@ -150,13 +151,17 @@ describe("Reset Record", () => {
   it.each([
     { answer: "No", button: "confirm_no_button", focused: "reset_record" },
     { answer: "Yes", button: "confirm_yes_button", focused: "record_heading" },
-  ])("gives the focus to $focused after $answer from the focused button", ({ button, focused }) => {
-    tap_id("confirm_no_button");
-    id("reset_record").focus();
-    tap_id("reset_record");
-    tap_id(button);
-    expect(document.activeElement).toBe(id(focused));
-  });
+  ])(
+    "gives the focus to $focused after $answer from the focused button",
+    async ({ button, focused }) => {
+      tap_id("confirm_no_button");
+      id("reset_record").focus();
+      tap_id("reset_record");
+      tap_id(button);
+      await focus_given();
+      expect(document.activeElement).toBe(id(focused));
+    },
+  );
 });
 
 describe("a game left with End Game", () => {

@@ -16,6 +16,7 @@ import { open_page, start_through_setup, tap, tap_button, tap_id } from "../test
 import { names_of } from "../testing/test_support";
 import { handle_back_key, handle_game_pause, handle_resume } from "./home_screen";
 import { score_sheet_open } from "./score_sheet_dialog";
+import { focus_given } from "../testing/focus_given";
 
 const HOSTILE = "<img src=x onerror=alert(1)>";
 const NAMES = [HOSTILE, "Bea", "Cy", "Dot"];
@@ -100,7 +101,7 @@ afterEach(() => {
 });
 
 describe("the score sheet", () => {
-  it("heads its columns with every name as typed, as text, never as markup", () => {
+  it("heads its columns with every name as typed, as text, never as markup", async () => {
     start_through_setup(false, NAMES);
     open_from_label(2);
     expect(score_sheet_open()).toBe(true);
@@ -108,6 +109,7 @@ describe("the score sheet", () => {
     expect(heads.map((head) => head.textContent)).toEqual(["Round", ...NAMES]);
     expect(document.querySelector("#scores_popup img")).toBeNull();
     expect(id("scores_title").textContent).toBe("Scores");
+    await focus_given();
     expect(document.activeElement).toBe(id("scores_title"));
   });
 
@@ -215,8 +217,9 @@ describe("a round's hands", () => {
     return [...document.querySelectorAll(".seat_hand")];
   }
 
-  it("shows the seat that went out first, then each seat's melds and what its leftovers cost", () => {
+  it("shows the seat that went out first, then each seat's melds and what its leftovers cost", async () => {
     show_round_3();
+    await focus_given();
     expect(document.activeElement).toBe(id("hands_title"));
     expect(id("hands_title").textContent).toBe("Round 3 · fives wild");
     const blocks = seat_blocks();
@@ -250,10 +253,11 @@ describe("a round's hands", () => {
     );
   });
 
-  it("goes back to the sheet, to the round's own button", () => {
+  it("goes back to the sheet, to the round's own button", async () => {
     show_round_3();
     tap_button("Back to scores");
     expect(sheet_rows()).toHaveLength(3);
+    await focus_given();
     expect(document.activeElement).toBe(round_button(2));
   });
 });
@@ -268,7 +272,7 @@ describe("opening and closing", () => {
 
   it.each(["Close", "Escape", "the back key"])(
     "%s closes it, the table stays, and the label that opened it takes the focus",
-    (way) => {
+    async (way) => {
       const game = start_through_setup(false, NAMES);
       open_from_label(3);
       closes_by(way);
@@ -277,6 +281,7 @@ describe("opening and closing", () => {
       expect(session.screen_index).toBe("main_screen");
       expect(session.game_started).toBe(true);
       expect(current_game()).toBe(game);
+      await focus_given();
       expect(document.activeElement).toBe(id("player_3_score"));
       expect(id("main_screen").inert).toBe(false);
     },

@@ -12,6 +12,7 @@ import { id } from "../platform/dom";
 import { session } from "../session";
 import { card_text, card_words, wild_rank_words } from "../logic/card_text";
 import { close_modal, open_modal } from "./modal";
+import { focus_after_layout } from "./focus";
 
 /** What the dialog shows of a game: its seats' names (as kept) and totals, and its rounds. */
 export interface SheetView {
@@ -135,15 +136,16 @@ function show_hands(round: number): void {
   shown = { kind: "hands", round };
   draw_shown();
   content().scrollTop = 0;
-  id("hands_title").focus();
+  focus_after_layout(() => id("hands_title"));
 }
 
 function show_sheet(from_round: number): void {
   shown = SHEET;
   draw_shown();
-  const button = find_control(round_control(from_round));
-  button?.scrollIntoView({ block: "nearest" });
-  button?.focus();
+  const control = round_control(from_round);
+  find_control(control)?.scrollIntoView({ block: "nearest" });
+  // Found again as the focus is given, since a redraw of the sheet meanwhile replaces the button.
+  focus_after_layout(() => find_control(control));
 }
 
 // ---- Drawing ----------------------------------------------------------------------------------

@@ -55,8 +55,10 @@ function restore_focus(changes: readonly MutationRecord[]): void {
   const at = document.activeElement;
   const dropped = at === null || at === document.body;
   if (!dropped && at !== lost.element) return;
-  if (!dropped && can_take_focus(at)) return;
+  // The changes are looked at first: whether the focused control can still take the focus is
+  // asked of the page laid out, which the browser would otherwise lay out at once.
   if (!changes.some((change) => takes_focus_away(change, lost.element))) return;
+  if (!dropped && can_take_focus(at)) return;
   stand_in_for(lost)?.focus();
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { is_blank_name, isolated_name, typed_name } from "./names";
+import { is_blank_name, isolated_name, sentence_parts, typed_name } from "./names";
 
 const FSI = "\u2068";
 const PDI = "\u2069";
@@ -33,6 +33,48 @@ describe("isolated_name", () => {
     ["isolates that pair up", `${LRI}A${PDI}${PDI}`, `${FSI}${LRI}A${PDI}${PDI}`],
   ])("keeps the name inside its isolate with %s", (_, kept, shown) => {
     expect(isolated_name(kept)).toBe(shown);
+  });
+});
+
+describe("sentence_parts", () => {
+  const name = (text: string) => ({ text, is_name: true });
+  const words = (text: string) => ({ text, is_name: false });
+
+  it.each([
+    ["no name", "Round 2", [words("Round 2")]],
+    [
+      "names among words",
+      `Round 1: ${FSI}Ann${PDI} went out · ${FSI}Bo${PDI} +3`,
+      [
+        words("Round 1: "),
+        name(`${FSI}Ann${PDI}`),
+        words(" went out · "),
+        name(`${FSI}Bo${PDI}`),
+        words(" +3"),
+      ],
+    ],
+    [
+      "a name with isolates of its own",
+      `${FSI}${LRI}A${PDI}${PDI} +0`,
+      [name(`${FSI}${LRI}A${PDI}${PDI}`), words(" +0")],
+    ],
+    ["a name that starts the sentence", `${FSI}Ann${PDI}`, [name(`${FSI}Ann${PDI}`)]],
+    ["a closing that opens nothing", `a${PDI}b`, [words(`a${PDI}b`)]],
+    ["an isolate left open", `a ${FSI}Ann`, [words("a "), words(`${FSI}Ann`)]],
+  ])("splits a sentence with %s into its names and words", (_, sentence, parts) => {
+    expect(sentence_parts(sentence)).toEqual(parts);
+    expect(
+      sentence_parts(sentence)
+        .map((part) => part.text)
+        .join(""),
+    ).toBe(sentence);
+  });
+
+  it("splits a sentence of names made by isolated_name back into those names", () => {
+    const names = ["Ann", `x${PDI}${RLO}`, `${LRI}Bo`];
+    const sentence = names.map((kept) => `${isolated_name(kept)} +1`).join(" · ");
+    const found = sentence_parts(sentence).filter((part) => part.is_name);
+    expect(found.map((part) => part.text)).toEqual(names.map(isolated_name));
   });
 });
 

@@ -41,6 +41,40 @@ function balanced_isolates(text: string): string {
   return kept + POP_DIRECTIONAL_ISOLATE.repeat(open);
 }
 
+/** A piece of a sentence: a name set apart by its isolate, or the words between the names. */
+export interface SentencePart {
+  readonly text: string;
+  readonly is_name: boolean;
+}
+
+/**
+ * The sentence in its pieces, in order: each name that an isolate sets apart (as isolated_name
+ * gives it, from its opening to the closing that pops it, isolates within it included) and the
+ * words around them. Joined, the pieces give the sentence back.
+ */
+export function sentence_parts(sentence: string): SentencePart[] {
+  const parts: SentencePart[] = [];
+  let open = 0;
+  let piece = "";
+  for (const character of sentence) {
+    if (open === 0 && ISOLATE_INITIATORS.includes(character) && piece !== "") {
+      parts.push({ text: piece, is_name: false });
+      piece = "";
+    }
+    piece += character;
+    if (ISOLATE_INITIATORS.includes(character)) open += 1;
+    if (character === POP_DIRECTIONAL_ISOLATE && open > 0) {
+      open -= 1;
+      if (open === 0) {
+        parts.push({ text: piece, is_name: true });
+        piece = "";
+      }
+    }
+  }
+  if (piece !== "") parts.push({ text: piece, is_name: false });
+  return parts;
+}
+
 /**
  * The characters that draw something: letters, numbers, punctuation and symbols, and the
  * private-use and unassigned ones, which the phone's own fonts may draw (an emoji newer than the

@@ -85,7 +85,13 @@ export function turn_face_up(view: HTMLElement): void {
  * below 620 pixels; the upright table sizes its views by its own rules.
  */
 export function fit_card_size(view: HTMLElement): void {
-  view.classList.toggle(SMALL_CARD, screen_layout().small_cards);
+  fit_card_sizes([view]);
+}
+
+/** Gives every view the card size of the screen as it is now, the screen's layout asked once. */
+export function fit_card_sizes(views: readonly HTMLElement[]): void {
+  const small = screen_layout().small_cards;
+  for (const view of views) view.classList.toggle(SMALL_CARD, small);
 }
 
 /** Whether the view shows its face, standing face-on: not face down, not turning. */

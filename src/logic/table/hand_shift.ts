@@ -39,12 +39,37 @@ export function rival_margin(round: number): number {
   return -PLAIN_OVERLAP - extra_overlap(round);
 }
 
+/** The bottom area's left edge as the round's drawing began, which the drawing's shift takes. */
+let left_read_ahead: number | undefined;
+
+/**
+ * Reads the bottom area's left edge as a round's drawing begins, while the page stands as the
+ * browser last laid it out, for the drawing's shift to take: read once the drawing has changed
+ * the page, the browser would lay the page out anew there and then. The upright table's hand
+ * areas stand where its style sheet puts them, and nothing is read.
+ */
+export function read_hand_areas_ahead(): void {
+  left_read_ahead = is_upright() ? undefined : bottom_area_left(id(BOTTOM_AREA));
+}
+
 /** Moves the bottom area left by `percent` of the screen's width; returns its new left edge. */
 function shift_bottom_area(percent: number): number {
   const area = id(BOTTOM_AREA);
-  const moved = Math.trunc(left_edge(area)) - (screen_width() * percent) / 100;
+  const left = left_read_ahead ?? bottom_area_left(area);
+  left_read_ahead = undefined;
+  const moved = Math.trunc(left) - (screen_width() * percent) / 100;
   area.style.left = `${moved}px`;
   return moved;
+}
+
+/**
+ * The bottom area's left edge: the one it was given, in pixels from the left of the table, which
+ * stands at the page's left; else its own place, as laid out, which is asked only before a game's
+ * first shift and after a change of the screen.
+ */
+function bottom_area_left(area: HTMLElement): number {
+  const given = area.style.left;
+  return given.endsWith("px") ? Number.parseFloat(given) : left_edge(area);
 }
 
 /** With two seats the top area stands right above the bottom one, at the same left edge. */

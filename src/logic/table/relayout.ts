@@ -2,7 +2,7 @@
 // browser bar grows: only what follows the screen's size changes. The cards keep their faces,
 // flips, lifts and overlaps, and the game and its timers are left alone.
 import type { Card } from "../deck_class";
-import { fit_card_size } from "./card_view";
+import { fit_card_sizes } from "./card_view";
 import { place_hand_areas } from "./hand_shift";
 import { fit_table_to_screen, size_deck_and_discard } from "./table_drawing";
 
@@ -27,5 +27,5 @@ export function relayout_table({ round, seats, cards }: TableLayout): void {
 
 /** The small card size on narrow screens, the plain one elsewhere, for every view of `cards`. */
 function size_card_views(cards: readonly Card[]): void {
-  for (const card of cards) fit_card_size(card.display);
+  fit_card_sizes(cards.map((card) => card.display));
 }

@@ -5,6 +5,7 @@ import { handle_game_pause } from "../../ui/home_screen";
 import { open_page, start_through_setup, tap, tap_button } from "../../testing/page_fixture";
 import { keep_hand, melding_hand, play_turn, stack_hand } from "../../testing/game_player";
 import { advance_to_round } from "../../testing/test_support";
+import { focus_given } from "../../testing/focus_given";
 import type { Game } from "../game_class";
 import { ROUND_BANNER_MS } from "./round_banner";
 
@@ -49,7 +50,19 @@ describe("the round's banner", () => {
     expect(banner().textContent).toBe(
       `Round 1: ${apart("<b>Ann</b>")} went out · ${apart("<b>Ann</b>")} +0 · ${apart("Bo")} +23`,
     );
-    expect(banner().children).toHaveLength(0);
+    // Each name stands in an element of its own, as text (the markup typed in it is not made),
+    // held with the word after it.
+    const held = [...banner().children].map((hold) => [
+      hold.className,
+      hold.querySelector(".banner_name")?.textContent,
+      hold.textContent,
+    ]);
+    expect(held).toEqual([
+      ["banner_hold", apart("<b>Ann</b>"), `${apart("<b>Ann</b>")} went`],
+      ["banner_hold", apart("<b>Ann</b>"), `${apart("<b>Ann</b>")} +0`],
+      ["banner_hold", apart("Bo"), `${apart("Bo")} +23`],
+    ]);
+    expect(banner().querySelector("b")).toBeNull();
     // A screen reader hears the same line from the table's news, every seat's total after it,
     // then the round that begins.
     const news = [...id("table_news").children].map((line) => line.textContent);
@@ -89,11 +102,13 @@ describe("the round's banner", () => {
         tap_button("End Game");
       },
     ],
-  ])("goes with the table when the game is %s, its timer with it", (_, leave) => {
+  ])("goes with the table when the game is %s, its timer with it", async (_, leave) => {
     const game = start_through_setup(false, ["Ann", "Bo"]);
     play_round(game);
     leave();
     expect(banner().hidden).toBe(true);
+    // The focus that the home screen takes once laid out waits for a frame: let it be given.
+    await focus_given();
     expect(vi.getTimerCount()).toBe(0);
     expect(session.game_started).toBe(false);
   });

@@ -12,6 +12,7 @@ import { read_preferences } from "../records/stored_records";
 import { faces_show, turn_face_up } from "./card_view";
 import { hide_flip, hide_hands, reveal_flip, views_in, type AfterFlipStep } from "./flips";
 import { lift_drawn_cards, redraw_area } from "./hand_redraw";
+import { read_hand_areas_ahead } from "./hand_shift";
 import { NO_HINTS, show_hints } from "./hints";
 import { hide_pass_line, show_pass_line } from "./pass_line";
 import { hide_round_banner } from "./round_banner";
@@ -57,6 +58,7 @@ export interface RoundTable {
  * (`continued`) shows its bottom hand face up unless it waits, and no view edge-on.
  */
 export function lay_round_table(table: RoundTable, continued: boolean): void {
+  read_hand_areas_ahead();
   fit_table_to_screen();
   draw_deck_and_discard(table.discard_pile);
   show_wilds_line(table.current_wilds);

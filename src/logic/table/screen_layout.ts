@@ -2,9 +2,16 @@
 // held sideways keeps the table that the style sheet lays out (with the small cards below 620
 // pixels of width); a screen taller than it is wide gets the upright table, whose sizes this
 // works out from the screen and the text size and hands to the style sheet as custom properties
-// on the main screen, with the class "upright" that switches its rules on.
+// on the main screen, with the class "upright" that switches its rules on. A tablet or a desktop
+// gets the layout of the phone's page that the screen shows scaled up.
 import { id } from "../../platform/dom";
-import { screen_height, screen_width, SMALL_SCREEN_WIDTH, text_size } from "../../platform/screen";
+import {
+  scale_page_to_screen,
+  screen_height,
+  screen_width,
+  SMALL_SCREEN_WIDTH,
+  text_size,
+} from "../../platform/screen";
 
 export type TableShape = "sideways" | "upright";
 
@@ -58,10 +65,15 @@ const COLUMN_REM = 7;
 
 /** The layout for a screen of `width` × `height` pixels with 1 rem of `rem` pixels. */
 export function layout_for(width: number, height: number, rem: number): ScreenLayout {
+  return layout_reading_rem(width, height, () => rem);
+}
+
+/** The layout for a screen of `width` × `height` pixels, asking `rem` for the text size if need be. */
+function layout_reading_rem(width: number, height: number, rem: () => number): ScreenLayout {
   if (width > height) {
     return { shape: "sideways", small_cards: width < SMALL_SCREEN_WIDTH, upright: null };
   }
-  return { shape: "upright", small_cards: false, upright: upright_sizes(width, height, rem) };
+  return { shape: "upright", small_cards: false, upright: upright_sizes(width, height, rem()) };
 }
 
 /**
@@ -88,9 +100,12 @@ function upright_sizes(width: number, height: number, rem: number): UprightSizes
   };
 }
 
-/** The layout for the screen as it is now. */
+/**
+ * The layout for the screen as it is now. The text size is read for the upright table alone: its
+ * reading works the page's styles out, and the sideways table's sizes do not follow it.
+ */
 export function screen_layout(): ScreenLayout {
-  return layout_for(screen_width(), screen_height(), text_size());
+  return layout_reading_rem(screen_width(), screen_height(), text_size);
 }
 
 /** The custom properties that carry the upright sizes to the style sheet. */
@@ -104,10 +119,12 @@ const SIZE_PROPERTIES: readonly (readonly [keyof UprightSizes, string])[] = [
 ];
 
 /**
- * Lays the main screen out for the screen as it is now: the upright table's class and sizes, or
- * none of them for the sideways table. Returns the layout.
+ * Lays the main screen out for the screen as it is now: the page at the screen's zoom (a tablet's
+ * or a desktop's page scaled up, so that the sizes here are the page's own pixels), then the
+ * upright table's class and sizes, or none of them for the sideways table. Returns the layout.
  */
 export function apply_screen_layout(): ScreenLayout {
+  scale_page_to_screen();
   const layout = screen_layout();
   const table = id("main_screen");
   table.classList.toggle(UPRIGHT_CLASS, layout.upright !== null);

@@ -161,5 +161,9 @@ export function write_score(seat: number, player: LabelledSeat): void {
   name.textContent = typed_name(player.name);
   const total = document.createElement("span");
   total.textContent = `: ${player.score}`;
-  score_label(seat).replaceChildren(name, total);
+  const label = score_label(seat);
+  label.replaceChildren(name, total);
+  // Named as it reads: from its two spans, which stand apart, a screen reader would hear a space
+  // before the colon.
+  label.setAttribute("aria-label", `${name.textContent}${total.textContent}`);
 }
