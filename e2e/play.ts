@@ -3,7 +3,7 @@
 // options, and the test build's hook (seeded deals, arranged hands, quicker pacing).
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import type { PlayOptions } from "../src/logic/records/stored_records";
+import { PLAY_OPTIONS_DEFAULTS, type PlayOptions } from "../src/logic/records/stored_records";
 import type { Arrangement } from "../src/testing/test_hook";
 
 export { LONGEST_NAMES } from "../src/testing/longest_names";
@@ -460,14 +460,7 @@ export async function swipe_up(page: Page, x: number, y: number, distance: numbe
 
 /** Stores the play options as the options screen does: each one not given at its default. */
 export async function set_play_options(page: Page, options: Partial<PlayOptions>): Promise<void> {
-  const stored: PlayOptions = {
-    computer_speed: "normal",
-    pass_the_phone: false,
-    hints: false,
-    keyboard_shortcuts: true,
-    expert: false,
-    ...options,
-  };
+  const stored: PlayOptions = { ...PLAY_OPTIONS_DEFAULTS, ...options };
   await page.evaluate((stored) => {
     localStorage.setItem("play_options", JSON.stringify(stored));
   }, stored);

@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import type { PlayOptions } from "../src/logic/records/stored_records";
+import { PLAY_OPTIONS_DEFAULTS, type PlayOptions } from "../src/logic/records/stored_records";
 import { LONGEST_NAMES } from "../src/testing/longest_names";
 import type {} from "../src/testing/test_hook";
 import { launch_chromium, phone_context } from "./chromium";
@@ -73,18 +73,11 @@ async function hand_shows(page: Page): Promise<void> {
 /** Starts a seeded hot-seat game of four long names through the setup, with the play options. */
 async function start_long_names(page: Page, options: Partial<PlayOptions>): Promise<void> {
   await page.waitForFunction(() => window.vandrel_test !== undefined);
-  await page.evaluate((options) => {
+  const stored: PlayOptions = { ...PLAY_OPTIONS_DEFAULTS, ...options };
+  await page.evaluate((stored) => {
     window.vandrel_test?.seed(4);
-    const stored: PlayOptions = {
-      computer_speed: "normal",
-      pass_the_phone: false,
-      hints: false,
-      keyboard_shortcuts: true,
-      expert: false,
-      ...options,
-    };
     localStorage.setItem("play_options", JSON.stringify(stored));
-  }, options);
+  }, stored);
   await tap_home_button(page, "New Game");
   await tap(page, "#hot_seat_mode");
   for (const answer of [String(LONGEST_NAMES.length), ...LONGEST_NAMES]) {
