@@ -7,11 +7,12 @@
 // the deck, the drawn card thrown back, End Turn; the computers lay down and end the rounds). As a
 // person does, the first game starts once the first visit is over (the service worker has stored
 // the game and taken the page over) and the home screen has been read for two seconds.
-// Prints each game's long tasks, apart those of the page's loading and of its home screen until the
-// first tap (the driver's own scripts set in then), and the largest of all.
+// Prints each game's long tasks, each with the tap it followed (or "on a timer" for the computers'
+// turns), apart those of the page's loading and of its home screen until the first tap (the
+// driver's own scripts set in then), and the largest of all.
 // `npm run long-tasks -- --expert` plays them against three experts (the Settings' Expert switch).
 // A measuring tool: the figures vary from run to run, and nothing here fails on them.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { exit_with_error, read_arguments } from "../src/cli/args";
 import type { PlayOptions } from "../src/logic/records/stored_records";
 import { launch_chromium, phone_context } from "./chromium";
@@ -55,6 +56,30 @@ declare global {
     /** Every long task since the page began loading, in the order they were reported. */
     __long_tasks?: LongTask[];
   }
+}
+
+/** A tap of the driver's, by the page's clock, and what it tapped. */
+interface TapMade {
+  readonly at: number;
+  readonly what: string;
+}
+
+/** Every tap made so far, in order, to tell which one a long task followed. */
+const taps_made: TapMade[] = [];
+
+/** Taps `target` as a finger does, noting the tap by the page's clock. */
+async function tap(page: Page, target: Locator, what: string): Promise<void> {
+  taps_made.push({ at: await page_clock(page), what });
+  await target.tap();
+}
+
+/**
+ * What a long task that started at `start` followed: the last tap before it, when the task came
+ * within a second of it, else the computers' turns or a timer.
+ */
+function cause_of(start: number): string {
+  const last = taps_made.filter((made) => made.at <= start).at(-1);
+  return last && start - last.at < 1000 ? `after ${last.what}` : "on a timer";
 }
 
 /** What the person playing sees when it is time to act. */
@@ -137,11 +162,11 @@ async function wait_for_bottom_count(page: Page, count: number): Promise<void> {
  */
 async function play_own_turn(page: Page, wilds: string): Promise<void> {
   const held = await bottom_count(page);
-  await page.locator("#playing_deck").tap();
+  await tap(page, page.locator("#playing_deck"), `the deck (${wilds})`);
   await wait_for_bottom_count(page, held + 1);
-  await page.locator("#player_1_hand > [data-element]").last().tap();
+  await tap(page, page.locator("#player_1_hand > [data-element]").last(), "the drawn card");
   await wait_for_bottom_count(page, held);
-  await page.locator("#end_turn").tap();
+  await tap(page, page.locator("#end_turn"), `End Turn (${wilds})`);
   await page.waitForFunction(
     (wilds) =>
       document.getElementById("player_0_score")?.getAttribute("aria-current") !== "true" ||
@@ -163,13 +188,13 @@ async function answer(page: Page, title: string, text: string): Promise<void> {
     WAITING,
   );
   await page.locator("#player_input").fill(text);
-  await page.locator("#dialog_ok_button").tap();
+  await tap(page, page.locator("#dialog_ok_button"), `OK on "${title.split("\n")[0] ?? ""}"`);
 }
 
 /** New Game, Against Computers, three computers and a name: returns as round 1 is being dealt. */
 async function start_game(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "New Game" }).tap();
-  await page.locator("#computer_mode").tap();
+  await tap(page, page.getByRole("button", { name: "New Game" }), "New Game");
+  await tap(page, page.locator("#computer_mode"), "Against Computers");
   await answer(page, "Number of Computers?\n(between 1 - 3)", String(COMPUTERS));
   await answer(page, "Please Enter Your Name:", "Ann");
 }
@@ -184,7 +209,7 @@ async function play_game(page: Page): Promise<void> {
       continue;
     }
     if (scene.kind === "home") throw new Error("the home screen came back before a winner");
-    await page.locator("#alert_ok_button").tap();
+    await tap(page, page.locator("#alert_ok_button"), `OK on "${scene.title}"`);
     if (scene.title.endsWith("has won the game!")) return;
     await page.waitForFunction(
       () => document.getElementById("alert_popup")?.hasAttribute("hidden"),
@@ -197,7 +222,9 @@ async function play_game(page: Page): Promise<void> {
 /** The tasks' count, and each one's duration and start, in seconds from `from`. */
 function task_line(label: string, tasks: readonly LongTask[], from: number): string {
   const durations = tasks.map(
-    (task) => `${Math.round(task.duration)} ms at ${((task.start - from) / 1000).toFixed(1)} s`,
+    (task) =>
+      `${Math.round(task.duration)} ms at ${((task.start - from) / 1000).toFixed(1)} s ` +
+      `(${cause_of(task.start)})`,
   );
   return `${label.padEnd(14)}${String(tasks.length).padStart(3)} long task(s)${
     durations.length > 0 ? `: ${durations.join(", ")}` : ""

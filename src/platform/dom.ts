@@ -35,3 +35,20 @@ export function children_of(element: HTMLElement): HTMLElement[] {
     (child): child is HTMLElement => child instanceof HTMLElement,
   );
 }
+
+/**
+ * Lays a hidden element out once, unseen, so that its first showing is quick: the browser's first
+ * layout of it (the shaping of its words in their fonts, the inner parts of its fields) is done
+ * now and kept. It stands at `display`, invisible, for the layout and is hidden again within this
+ * task, so that no frame draws it and nothing but its own inline style changes meanwhile. An
+ * element with an inline display or visibility of its own is left as it is.
+ */
+export function lay_out_unseen(element: HTMLElement, display: string): void {
+  const { style } = element;
+  if (style.display !== "" || style.visibility !== "") return;
+  style.setProperty("display", display);
+  style.setProperty("visibility", "hidden");
+  element.getBoundingClientRect();
+  style.removeProperty("display");
+  style.removeProperty("visibility");
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeLocks } from "../testing/fake_locks";
+import { lay_out_unseen } from "./dom";
 import { claim, release_claim, use_locks } from "./claims";
 import { is_identity, seeded_random, unique_identity, use_random_source } from "./random";
 import { has_record, is_object, read_record, remove_record, write_record } from "./storage";
@@ -51,6 +52,30 @@ describe("timers", () => {
     expect(ran).toEqual(["kept"]);
     expect([pending_timers(kept), pending_timers(dropped)]).toEqual([0, 0]);
     vi.useRealTimers();
+  });
+});
+
+describe("lay_out_unseen", () => {
+  it.each([
+    ["a hidden element, laid out and hidden again", "", null],
+    ["one with a display of its own, left as it is", "display: flex;", "display: flex;"],
+    [
+      "one with a visibility of its own, left as it is",
+      "visibility: hidden;",
+      "visibility: hidden;",
+    ],
+  ])("leaves %s", (_, own_style, style_after) => {
+    const element = document.createElement("div");
+    element.hidden = true;
+    if (own_style !== "") element.setAttribute("style", own_style);
+    const seen_at_layout: string[] = [];
+    vi.spyOn(element, "getBoundingClientRect").mockImplementation(() => {
+      seen_at_layout.push(`${element.style.display} ${element.style.visibility}`);
+      return new DOMRect();
+    });
+    lay_out_unseen(element, "block");
+    expect(seen_at_layout).toEqual(own_style === "" ? ["block hidden"] : []);
+    expect([element.getAttribute("style") || null, element.hidden]).toEqual([style_after, true]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Test fixture: the whole page of index.html in the test's document, with the app shell started
 // on it as the app starts it, and a fresh session.
+import { vi } from "vitest";
 import page from "../../index.html?raw";
 import { lay_out_hand_areas, set_screen } from "./table_fixture";
 import { use_random_source, seeded_random } from "../platform/random";
@@ -46,6 +47,10 @@ export function enter(text: string): void {
   if (!(field instanceof HTMLInputElement)) throw new Error("no entry field");
   field.value = text;
   tap_id("dialog_ok_button");
+  // What the tap leaves for the tasks right after it (a game begun once its names are in) runs
+  // before the test looks, as a browser runs it before the next touch; a test on the system's
+  // clock waits for it itself.
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
 }
 
 /** Taps the button labelled `label`. */

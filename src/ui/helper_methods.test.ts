@@ -69,6 +69,13 @@ describe("the message popup", () => {
 });
 
 describe("the winner popup's standings", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+  });
+
   /** A hot-seat game of three, started through the screens, with these totals. */
   function game_with_totals(totals: readonly number[]): void {
     tap_button("New Game");

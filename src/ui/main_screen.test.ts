@@ -81,6 +81,27 @@ describe("a new game", () => {
     expect(id("player_1_hand").children).toHaveLength(0);
   });
 
+  it.each([
+    ["stays at the table", false, true],
+    ["goes home", true, false],
+  ])(
+    "begins in the task after the last name's tap, the popup closed at once, when the player %s",
+    (_, goes_home, begun) => {
+      tap_button("New Game");
+      tap_id("computer_mode");
+      enter("1");
+      const field = id("player_input");
+      if (!(field instanceof HTMLInputElement)) throw new Error("no entry field");
+      field.value = "Ann";
+      tap_id("dialog_ok_button");
+      expect([id("input_popup").hidden, session.game_started]).toEqual([true, false]);
+      if (goes_home) navigation("home_screen");
+      vi.advanceTimersByTime(0);
+      expect(session.game_started).toBe(begun);
+      expect(id("player_1_hand").children).toHaveLength(begun ? 3 : 0);
+    },
+  );
+
   it("only shows the main screen when entered while a game runs", () => {
     const game = start_through_setup(false, ["Ann", "Bo"]);
     navigation("main_screen");

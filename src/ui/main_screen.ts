@@ -11,6 +11,7 @@ import {
 } from "../logic/records/stored_records";
 import { VsComputer } from "../logic/vs_computer_game_class";
 import { id } from "../platform/dom";
+import { after } from "../platform/timers";
 import {
   begin_game,
   current_game,
@@ -91,9 +92,18 @@ function store_way_of_play(vs_computer: boolean): void {
  */
 export function init(game: Game, then: (constants: GameConstants) => void): void {
   get_number_of_players_and_names((names) => {
-    if (session._game !== game || session.game_started) return;
-    then(begin_game(game, session.game_mode, names));
+    // The last popup closes with the tap, and the game begins in a task of its own: the tap's
+    // task ends with the browser laying the page out for the next touch, and the first table
+    // drawn in that task as well would hold a slow phone's main thread too long.
+    after(game, 0, () => {
+      if (setup_stands(game)) then(begin_game(game, session.game_mode, names));
+    });
   });
+}
+
+/** Whether the setup of `game` still waits for its start: still current, on its screen. */
+function setup_stands(game: Game): boolean {
+  return session._game === game && !session.game_started && session.screen_index === "main_screen";
 }
 
 /**

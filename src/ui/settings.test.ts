@@ -245,6 +245,7 @@ describe("the play option switches", () => {
     ],
     ["the shortcuts off", '{"keyboard_shortcuts":false}', [false, false, false, false]],
   ])("show %s as %j, and the game starts all the same", (_, text, shown) => {
+    vi.useFakeTimers();
     open_page(text === undefined ? {} : { [PLAY_OPTIONS_KEY]: text });
     navigation("options_screen");
     const names = [
@@ -334,6 +335,7 @@ describe("the expert switch", () => {
     [true, "expert"],
     [false, "hard"],
   ])("on: %s, makes every computer of a new game play at %s", (on, level) => {
+    vi.useFakeTimers();
     open_page({ [AI_LEVEL_KEY]: JSON.stringify({ difficulty: "hard" }) });
     move_switch("expert_toggle", on);
     tap_button("New Game");
