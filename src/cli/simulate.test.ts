@@ -166,7 +166,7 @@ describe("a simulation run", () => {
           hand: deck_ref.splice(-4),
           deck_ref,
         })),
-      report: "game 1, round 1: seat 0 holds 5 cards instead of 4",
+      report: "game 1, round 1: seat 0 holds 4 cards instead of 3",
     },
     {
       fault: "a score that is taken away",

@@ -43,28 +43,50 @@ interface TimerOwner {
 export class Computer extends Player {
   settings: ComputerLevel = new_game_level();
 
-  /** Decides at once how to play the turn that has just come to this computer, and schedules it. */
+  /**
+   * Decides how to play the turn that has just come to this computer, and schedules it: the draw
+   * at its time, chosen in a task of its own straight after the one that brought the turn, which
+   * is often a person's End Turn tap with the table to draw anew already.
+   */
   decide_what_to_draw(round_constants: PileInView): void {
     const game = current_game();
+    let draw: (() => void) | undefined;
+    while_current(game, 0, () => {
+      draw = this.chosen_draw(game, round_constants);
+    });
+    while_current(game, DRAW_DELAY_MS, () => {
+      draw?.();
+    });
+  }
+
+  /** Chooses the turn's draw now, and returns it: the draw, and the discard scheduled after it. */
+  private chosen_draw(game: TimerOwner & TableInView, round_constants: PileInView): () => void {
     if (this.settings === "expert") {
-      this.drawing_as_expert(game);
-      return;
+      const draw = expert_draw(seat_view(game, game.players.indexOf(this)));
+      return () => {
+        current_game().handle_events(draw.source);
+        this.discard_as_expert(game, draw.held);
+      };
     }
     // Every turn ends with a discard, so the pile holds a card whenever a computer comes on turn;
     // were it empty all the same, the deck would be the only draw left.
     const top_card = round_constants.discard_pile.at(-1);
     const choice = choose_draw(this.hand, top_card, this.settings, valuer_of(this));
-    if (choice.pile_discard) this.drawing_from_discard_pile(game, choice.pile_discard);
-    else this.drawing_from_deck(game, choice.value_before_draw);
-  }
-
-  /** Schedules an expert's turn: the draw chosen from its seat's view now, the discard after it. */
-  private drawing_as_expert(game: TimerOwner & TableInView): void {
-    const draw = expert_draw(seat_view(game, game.players.indexOf(this)));
-    while_current(game, DRAW_DELAY_MS, () => {
-      current_game().handle_events(draw.source);
-      this.discard_as_expert(game, draw.held);
-    });
+    const pile_discard = choice.pile_discard;
+    if (pile_discard) {
+      // The pile's card, and the card planned with it thrown away.
+      return () => {
+        current_game().handle_events("discard");
+        while_current(game, DISCARD_DELAY_MS, () => {
+          this.action_handler(pile_discard.card, turn_end_after(pile_discard));
+        });
+      };
+    }
+    // A deck draw, then the card that `choose_discard` picks against the value from before it.
+    return () => {
+      current_game().handle_events("deck");
+      this.discard_after_draw(game, choice.value_before_draw);
+    };
   }
 
   /**
@@ -76,30 +98,6 @@ export class Computer extends Player {
     if (!discard) return;
     while_current(game, DISCARD_DELAY_MS, () => {
       this.discard_named(discard.card, turn_end_after(discard));
-    });
-  }
-
-  /**
-   * Schedules the turn that takes the top card of the discard pile and throws away the card
-   * planned with it; it lays down when what it keeps values 0.
-   */
-  private drawing_from_discard_pile(game: TimerOwner, discard: DiscardChoice): void {
-    while_current(game, DRAW_DELAY_MS, () => {
-      current_game().handle_events("discard");
-      while_current(game, DISCARD_DELAY_MS, () => {
-        this.action_handler(discard.card, turn_end_after(discard));
-      });
-    });
-  }
-
-  /**
-   * Schedules the turn that draws from the deck, then throws away the card that `choose_discard`
-   * picks against the value from before the draw.
-   */
-  private drawing_from_deck(game: TimerOwner, value_before_draw: number): void {
-    while_current(game, DRAW_DELAY_MS, () => {
-      current_game().handle_events("deck");
-      this.discard_after_draw(game, value_before_draw);
     });
   }
 
