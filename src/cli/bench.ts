@@ -81,7 +81,7 @@ function time_decisions(hands: readonly (readonly Card[])[]): number[] {
  */
 function expert_view(hand: readonly Card[], pile: readonly Card[]): SeatView {
   const hand_count = hand_size(LAST_ROUND);
-  const rival = { hand_count, taken: [], thrown: [], draws: 0 };
+  const rival = { hand_count, taken: [], thrown: [], draws: 0, total: 0 };
   return {
     round: LAST_ROUND,
     seat: 0,

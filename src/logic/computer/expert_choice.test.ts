@@ -16,7 +16,7 @@ interface Table {
 
 /** The view of seat 0 of two, in a round that has just begun, or that is ending by seat 1. */
 function view_of({ round, hand, pile, ending = false }: Table): SeatView {
-  const rival = { hand_count: round + 2, taken: [], thrown: [], draws: 1 };
+  const rival = { hand_count: round + 2, taken: [], thrown: [], draws: 1, total: 0 };
   return {
     round,
     seat: 0,
@@ -89,6 +89,76 @@ describe("the expert's draw", () => {
   });
 });
 
+describe("the expert's draw in the game's last turn", () => {
+  // Round 11: kings and jokers wild. Three runs of four and a queen left over: a card that joins
+  // a run, or any wild, lets the queen go and lays the hand down, which 38 of the 101 unseen
+  // cards do; the others leave 4 to 12 points, 5.3 on the mean.
+  const RUNS: CardName[] = [
+    ...(["hearts3", "hearts4", "hearts5", "hearts6"] as const),
+    ...(["spades3", "spades4", "spades5", "spades6"] as const),
+    ...(["clubs7", "clubs8", "clubs9", "clubs10"] as const),
+  ];
+
+  /** Seat 0 of two, with `own` points so far, in a last turn after seat 1 went out with `out`. */
+  function last_turn(top: CardName, own: number, out: number): SeatView {
+    const hand = [...RUNS, "diamonds12" as const];
+    const seat = { hand_count: 13, taken: [], thrown: [], draws: 5 };
+    return {
+      round: 11,
+      seat: 0,
+      hand,
+      pile: ["diamonds9", top],
+      deck_count: 116 - 13 - 13 - 2,
+      seats: [
+        { ...seat, total: own },
+        { ...seat, total: out },
+      ],
+      round_ending: { is_ending: true, player_out: 1 },
+    };
+  }
+
+  it.each([
+    {
+      what: "level with the seat out: the deck's ways to lay down over the pile's sure 4 points",
+      top: "clubs4",
+      ahead: 0,
+      source: "deck",
+    },
+    {
+      what: "3 points ahead: the pile's 4 points lose for sure",
+      top: "clubs4",
+      ahead: 3,
+      source: "deck",
+    },
+    {
+      what: "5 points ahead: the pile's 4 points win for sure",
+      top: "clubs4",
+      ahead: 5,
+      source: "discard",
+    },
+    {
+      what: "8 points ahead: the pile's 7 points win for sure, where the deck is lower on the mean",
+      top: "diamonds7",
+      ahead: 8,
+      source: "discard",
+    },
+    {
+      what: "6 points ahead: the pile's 7 points lose for sure",
+      top: "diamonds7",
+      ahead: 6,
+      source: "deck",
+    },
+    {
+      what: "behind the seat out, where nothing wins: the fewer points on the mean",
+      top: "clubs4",
+      ahead: -10,
+      source: "discard",
+    },
+  ] as const)("$what: draws from the $source", ({ top, ahead, source }) => {
+    expect(expert_draw(last_turn(top, 50, 50 + ahead)).source).toBe(source);
+  });
+});
+
 describe("the expert's discard", () => {
   it.each([
     ["keeps two ways to go out over a hand worth 2 points less", ["diamonds9"], false, "stars6"],
@@ -123,6 +193,22 @@ describe("the expert's discard", () => {
   });
 });
 
+describe("the expert's discard, as close as the rival seems to going out", () => {
+  // Round 2: hands of four cards, fours and jokers wild. Thrown, the stars 7 keeps two melds in
+  // the making, a pair of kings and the diamonds 8 and 9, at 43 points; the diamonds king keeps
+  // the diamonds 8 and 9 alone, at 37 points.
+  const TWO_MELDS: CardName[] = ["diamonds13", "diamonds8", "spades13", "diamonds9", "stars7"];
+
+  it.each([
+    { what: "far from going out, with one draw made", draws: 1, thrown: "stars7" },
+    { what: "nearer going out, with three draws made", draws: 3, thrown: "diamonds13" },
+  ] as const)("with the rival $what, throws the $thrown", ({ draws, thrown }) => {
+    const view = view_of({ round: 2, hand: TWO_MELDS, pile: ["diamonds9"] });
+    const seats = view.seats.map((seat) => ({ ...seat, draws }));
+    expect(expert_discard({ ...view, seats })?.card).toBe(thrown);
+  });
+});
+
 describe("the expert's discard, as the rival next in turn would see it", () => {
   interface Moves {
     rival_taken?: readonly CardName[];
@@ -139,8 +225,8 @@ describe("the expert's discard, as the rival next in turn would see it", () => {
       const hand: CardName[] = ["hearts5", "hearts6", ...queens];
       const left = own_thrown.filter((card) => !rival_taken.includes(card));
       const pile = ["diamonds9" as const, ...left, ...rival_thrown];
-      const rival = { hand_count: 3, taken: rival_taken, thrown: rival_thrown, draws: 2 };
-      const own = { hand_count: hand.length, taken: [], thrown: own_thrown, draws: 2 };
+      const rival = { hand_count: 3, taken: rival_taken, thrown: rival_thrown, draws: 2, total: 0 };
+      const own = { hand_count: hand.length, taken: [], thrown: own_thrown, draws: 2, total: 0 };
       return {
         round: 1,
         seat: 0,

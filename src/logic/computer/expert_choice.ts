@@ -9,10 +9,15 @@
 // - The discard: each hand that it could keep is valued by its mean leftover value after the next
 //   draw, so that pairs, half-built runs and wilds to come count, and cards whose mates are gone
 //   do not; the hand's chance of laying down whole then counts the more, the further the rivals
-//   seem from going out themselves (table_outlook.ts); and the card thrown by the points that it
-//   may give the rival next in turn, who may take it up (discard_danger.ts).
+//   seem from going out themselves (table_outlook.ts), and so do the melds that the draws would
+//   make, which the draws after may make again while the rivals play on (a rival going out first
+//   leaves the seat one last turn, which the mean after the next draw values); and the card
+//   thrown by the points that it may give the rival next in turn, who may take it up
+//   (discard_danger.ts).
 // - A last turn, once the round is ending, is scored as it ends: the draw with the lower expected
-//   points, then the discard that leaves the fewest, exactly.
+//   points, then the discard that leaves the fewest, exactly. In the game's last round the draw
+//   plays for the win instead: the better chance of ending below every total already final
+//   (standing.ts), and only where both draws give as much, the lower points.
 // Its work is bounded by the view alone: one search for each kind of card that draws differently
 // (hand_outlook.ts), for the hand held, for the hand that the pile's card would keep, and for a
 // few of the hands that a discard keeps, the fewer the more wilds the hand holds, since those
@@ -29,7 +34,8 @@ import {
 } from "./hand_outlook";
 import { discard_danger } from "./discard_danger";
 import type { SeatView } from "./seat_view";
-import { going_out_worth } from "./table_outlook";
+import { last_turn_win_share } from "./standing";
+import { going_out_worth, rivals_stay_out } from "./table_outlook";
 import { cards_of_round, cost_of, kind_of, unseen_counts } from "./unseen_cards";
 
 /** A card to throw away, and the leftover value of the hand that it leaves; 0 lays it down. */
@@ -58,6 +64,11 @@ export interface ExpertDraw {
 const HANDS_LOOKED_AHEAD_BY_WILDS = [6, 6, 4, 2];
 /** A hand kept more than this above the lowest leftover value is not looked ahead at. */
 const LOOK_AHEAD_SPREAD = 12;
+/**
+ * How much of what the next draw's melds save a kept hand is counted once more, for the draws
+ * after it, while the rivals stay out.
+ */
+const MELD_GAIN_AGAIN = 1;
 
 /** Where the seat of `view`, which has not drawn yet, draws from. */
 export function expert_draw(view: SeatView): ExpertDraw {
@@ -76,7 +87,8 @@ export function expert_draw(view: SeatView): ExpertDraw {
   const held = { hand: sorted(hand), values };
   const kept_for_later = mean_over_draws(values, odds);
   if (view.round_ending.is_ending) {
-    return { source: with_top < kept_for_later ? "discard" : "deck", held };
+    const by_mean = with_top < kept_for_later ? "discard" : "deck";
+    return { source: source_that_wins_more(view, with_top, values, odds) ?? by_mean, held };
   }
   const from_deck = mean_over_draws(
     values.map((value) => Math.min(value, kept_for_later)),
@@ -86,6 +98,25 @@ export function expert_draw(view: SeatView): ExpertDraw {
     Math.min(with_top, kept_for_later) < from_deck ||
     builds_with_top({ hand, top: kind_of(top), with_top, values, odds }, view);
   return { source: takes ? "discard" : "deck", held };
+}
+
+/**
+ * In a last turn of the last round, the draw that gives the better share of the game: the pile's
+ * card, which keeps `with_top`, or the deck, after whose kinds of card the hand keeps `values`.
+ * Undefined in any other turn, or where both give as much.
+ */
+function source_that_wins_more(
+  view: SeatView,
+  with_top: number,
+  values: readonly number[],
+  odds: DrawOdds,
+): DrawSource | undefined {
+  const share = last_turn_win_share(view);
+  if (!share) return undefined;
+  const from_pile = share(with_top);
+  const from_deck = mean_over_draws(values.map(share), odds);
+  if (from_pile === from_deck) return undefined;
+  return from_pile > from_deck ? "discard" : "deck";
 }
 
 /** What the draw of the hand held weighs a pile card by. */
@@ -156,8 +187,11 @@ export function expert_discard(view: SeatView, held?: HeldOutlook): ExpertDiscar
   if (looked_at.length < 2) return discard_of(lowest);
   let best = { option: lowest, worth: Number.POSITIVE_INFINITY };
   for (const option of looked_at) {
-    const outlook = kept_worth(values_for(option.rest, odds, held), odds, view);
-    const worth = outlook + discard_danger(view, option.card);
+    const values = values_for(option.rest, odds, held);
+    const worth =
+      kept_worth(values, odds, view) +
+      discard_danger(view, option.card) -
+      melds_to_come({ rest: option.rest, leftover: option.value_kept, values }, odds, view);
     if (worth < best.worth) best = { option, worth };
   }
   return discard_of(best.option);
@@ -171,6 +205,30 @@ export function expert_discard(view: SeatView, held?: HeldOutlook): ExpertDiscar
 function kept_worth(values: readonly number[], odds: DrawOdds, view: SeatView): number {
   const outlook = outlook_of(values, odds);
   return outlook.expected - going_out_worth(view) * outlook.going_out;
+}
+
+/** A kept hand, its leftover value and what it keeps after each kind of draw. */
+interface KeptHand {
+  readonly rest: readonly number[];
+  readonly leftover: number;
+  readonly values: readonly number[];
+}
+
+/**
+ * What the melds of the draws to come are taken to save a kept hand beyond the next draw: on the
+ * mean over the next draw, what it keeps below the hand that merely takes the drawn card in place
+ * of its dearest card (or throws it back), counted again while the rivals stay out. Swapping a
+ * card lowers a hand dear in points at every draw alike; a meld in the making is what the draws
+ * after may add to again.
+ */
+function melds_to_come(kept: KeptHand, odds: DrawOdds, view: SeatView): number {
+  const { rest, leftover, values } = kept;
+  const spared = kept_after_discard(rest, view.round);
+  const saved = values.map((value, kind) => {
+    const swapped = Math.min(leftover, spared + cost_of(kind, view.round));
+    return Math.max(0, swapped - value);
+  });
+  return MELD_GAIN_AGAIN * rivals_stay_out(view) * mean_over_draws(saved, odds);
 }
 
 /** How many kept hands a discard from `hand` looks ahead at. */

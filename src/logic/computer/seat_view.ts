@@ -1,14 +1,18 @@
 // What one seat may know of the round at its turn, as a player at the table could: its own hand,
 // every card on the discard pile (each was seen as it was thrown), each seat's public moves from
-// the round's memory, how many cards each hand and the deck hold, the round, and whether the round
-// is ending and whose lay-down ended it. Never another hand's cards or the deck's order: the
-// expert computer decides from this view alone.
+// the round's memory, how many cards each hand and the deck hold, each seat's total so far, the
+// round, and whether the round is ending and whose lay-down ended it. Never another hand's cards
+// or the deck's order: the expert computer decides from this view alone.
 import { card_name, type Card, type CardName } from "../deck_class";
 import type { RoundMemory, SeatMoves } from "./round_memory";
 
-/** A seat as the others see it: how many cards it holds and what it has been seen to do. */
+/**
+ * A seat as the others see it: how many cards it holds, what it has been seen to do, and its total
+ * so far, as its label shows it (a seat scored in the round's last turns counts the round too).
+ */
 export interface SeatInView extends SeatMoves {
   readonly hand_count: number;
+  readonly total: number;
 }
 
 /** Whether the round is ending, and the seat whose complete lay-down ends it. */
@@ -33,7 +37,7 @@ export interface SeatView {
 
 /** What a view is read from: the game's seats, deck, round and the memory of the round's moves. */
 export interface TableInView {
-  readonly players: readonly { readonly hand: readonly Card[] }[];
+  readonly players: readonly { readonly hand: readonly Card[]; readonly score: number }[];
   readonly deck: readonly Card[];
   readonly round_memory: RoundMemory;
   dealt_round(): {
@@ -55,6 +59,7 @@ export function seat_view(table: TableInView, seat: number): SeatView {
     deck_count: table.deck.length,
     seats: table.players.map((player, number) => ({
       hand_count: player.hand.length,
+      total: player.score,
       ...table.round_memory.moves_of(number),
     })),
     round_ending: { is_ending, player_out },

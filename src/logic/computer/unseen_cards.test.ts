@@ -17,8 +17,8 @@ function view_of(
     pile,
     deck_count: 100,
     seats: [
-      { hand_count: hand.length, taken: ["hearts9"], thrown: [], draws: 1 },
-      { hand_count: 3, taken, thrown, draws: 2 },
+      { hand_count: hand.length, taken: ["hearts9"], thrown: [], draws: 1, total: 0 },
+      { hand_count: 3, taken, thrown, draws: 2, total: 0 },
     ],
     round_ending: { is_ending: false, player_out: null },
   };
