@@ -45,18 +45,11 @@ export class Computer extends Player {
 
   /**
    * Decides how to play the turn that has just come to this computer, and schedules it: the draw
-   * at its time, chosen in a task of its own straight after the one that brought the turn, which
-   * is often a person's End Turn tap with the table to draw anew already.
+   * at its time, chosen in a task of its own straight after the one that brought the turn.
    */
   decide_what_to_draw(round_constants: PileInView): void {
     const game = current_game();
-    let draw: (() => void) | undefined;
-    while_current(game, 0, () => {
-      draw = this.chosen_draw(game, round_constants);
-    });
-    while_current(game, DRAW_DELAY_MS, () => {
-      draw?.();
-    });
+    choose_then_move(game, DRAW_DELAY_MS, () => this.chosen_draw(game, round_constants));
   }
 
   /** Chooses the turn's draw now, and returns it: the draw, and the discard scheduled after it. */
@@ -94,10 +87,14 @@ export class Computer extends Player {
    * of the hand held before it (none for a turn resumed after its draw), and schedules it.
    */
   private discard_as_expert(game: TimerOwner & TableInView, held?: HeldOutlook): void {
-    const discard = expert_discard(seat_view(game, game.players.indexOf(this)), held);
-    if (!discard) return;
-    while_current(game, DISCARD_DELAY_MS, () => {
-      this.discard_named(discard.card, turn_end_after(discard));
+    choose_then_move(game, DISCARD_DELAY_MS, () => {
+      const discard = expert_discard(seat_view(game, game.players.indexOf(this)), held);
+      return (
+        discard &&
+        (() => {
+          this.discard_named(discard.card, turn_end_after(discard));
+        })
+      );
     });
   }
 
@@ -107,10 +104,14 @@ export class Computer extends Player {
    * `value_to_beat` is chosen; failing one, the card drawn last goes back.
    */
   private discard_after_draw(game: TimerOwner, value_to_beat: number): void {
-    const discard = choose_discard(this.hand, value_to_beat, "deck", valuer_of(this));
-    if (!discard) return;
-    while_current(game, DISCARD_DELAY_MS, () => {
-      this.action_handler(discard.card, turn_end_after(discard));
+    choose_then_move(game, DISCARD_DELAY_MS, () => {
+      const discard = choose_discard(this.hand, value_to_beat, "deck", valuer_of(this));
+      return (
+        discard &&
+        (() => {
+          this.action_handler(discard.card, turn_end_after(discard));
+        })
+      );
     });
   }
 
@@ -159,6 +160,26 @@ export class Computer extends Player {
 function while_current(game: TimerOwner, ms: number, move: () => void): void {
   after(game, paced(ms, game.computers_pace), () => {
     if (session._game === game) move();
+  });
+}
+
+/**
+ * Chooses a move in a task of its own, straight after the one that calls it, and makes it `ms`
+ * milliseconds from now, shortened to the pace, both on timers owned by `game`: a long choice
+ * never adds to the task that has just drawn the table (a person's End Turn tap, or a draw), and
+ * the move still comes at its time. `choose` returns the move, or nothing when there is none.
+ */
+function choose_then_move(
+  game: TimerOwner,
+  ms: number,
+  choose: () => (() => void) | undefined,
+): void {
+  let move: (() => void) | undefined;
+  while_current(game, 0, () => {
+    move = choose();
+  });
+  while_current(game, ms, () => {
+    move?.();
   });
 }
 
