@@ -15,13 +15,18 @@ const AHEAD: readonly (readonly [name: string, display: string])[] = [
 ];
 
 /** Lays out each of them in an idle period of its own, unless it is on show by then. */
-export function lay_out_screens_ahead(from = 0): void {
-  const next = AHEAD[from];
+export function lay_out_screens_ahead(): void {
+  lay_out_from(0);
+}
+
+/** Lays out the element at `index` of the list in the next idle period, then the rest. */
+function lay_out_from(index: number): void {
+  const next = AHEAD[index];
   if (!next) return;
   when_idle(() => {
     const [name, display] = next;
     const element = id(name);
     if (!element.checkVisibility()) lay_out_unseen(element, display);
-    lay_out_screens_ahead(from + 1);
+    lay_out_from(index + 1);
   });
 }
