@@ -7,9 +7,9 @@
 // the deck, the drawn card thrown back, End Turn; the computers lay down and end the rounds). As a
 // person does, the first game starts once the first visit is over (the service worker has stored
 // the game and taken the page over) and the home screen has been read for two seconds.
-// Prints each game's long tasks, each with the tap it followed (or "on a timer" for the computers'
-// turns), apart those of the page's loading and of its home screen until the first tap (the
-// driver's own scripts set in then), and the largest of all.
+// Prints each game's long tasks, each with the tap whose tasks it was among (or "on a timer" for
+// the computers' turns), apart those of the page's loading and of its home screen until the first
+// tap (the driver's own scripts set in then), and the largest of all.
 // `npm run long-tasks -- --expert` plays them against three experts (the Settings' Expert switch).
 // A measuring tool: the figures vary from run to run, and nothing here fails on them.
 import type { Locator, Page } from "playwright-core";
@@ -58,9 +58,10 @@ declare global {
   }
 }
 
-/** A tap of the driver's, by the page's clock, and what it tapped. */
+/** A tap of the driver's, from its start to the browser's answer, by the page's clock. */
 interface TapMade {
-  readonly at: number;
+  readonly from: number;
+  readonly to: number;
   readonly what: string;
 }
 
@@ -69,17 +70,25 @@ const taps_made: TapMade[] = [];
 
 /** Taps `target` as a finger does, noting the tap by the page's clock. */
 async function tap(page: Page, target: Locator, what: string): Promise<void> {
-  taps_made.push({ at: await page_clock(page), what });
+  const from = await page_clock(page);
   await target.tap();
+  taps_made.push({ from, to: await page_clock(page), what });
 }
 
 /**
- * What a long task that started at `start` followed: the last tap before it, when the task came
- * within a second of it, else the computers' turns or a timer.
+ * How soon after a tap has been answered a task still counts as the tap's, in milliseconds: the
+ * tasks that the tap leaves for straight after it begin within this; a computer's first timed
+ * move at the Fast speed comes 600 ms after.
+ */
+const TAP_TASKS_MS = 250;
+
+/**
+ * What a long task that started at `start` followed: a tap, when the task began during it or so
+ * soon after it, else the computers' turns or another timer.
  */
 function cause_of(start: number): string {
-  const last = taps_made.filter((made) => made.at <= start).at(-1);
-  return last && start - last.at < 1000 ? `after ${last.what}` : "on a timer";
+  const tap = taps_made.find((made) => made.from <= start && start < made.to + TAP_TASKS_MS);
+  return tap ? `after ${tap.what}` : "on a timer";
 }
 
 /** What the person playing sees when it is time to act. */
