@@ -38,6 +38,27 @@ export async function open_game(
 }
 
 /**
+ * One browser and one page of the game for the describe block it is called in (or the test file),
+ * on a screen of `viewport`, each test going on from where the one before left the page; closed
+ * after the block. Returns the page.
+ */
+export function one_page_per_suite(viewport: Viewport = phone_landscape): () => Page {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launch_browser();
+    page = await open_game(browser, viewport);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!page) throw new Error("the page did not open");
+    return page;
+  };
+}
+
+/**
  * One browser for the test file (or the describe block it is called in) and a fresh page of the
  * game for every test, on a screen of `viewport`, closed after it. Returns the page of the test
  * under way.

@@ -29,6 +29,7 @@ import {
 import {
   expect_table_readable,
   off_screen,
+  play_turn_checking,
   type Reach,
   SIDEWAYS_REACH,
   UPRIGHT_REACH,
@@ -106,19 +107,9 @@ describe.each(LARGE_SCREENS)("the table on a $width × $height screen", (screen)
 
   it.each(SEATS_AND_ROUNDS)(
     "with $seats seats in round $round shows large cards whole enough to tap, and plays a turn by taps",
-    async ({ seats, round }) => {
+    async (table) => {
       const page = page_on_show();
-      await continue_dealt_round(page, seats, round);
-      await poll(() => bottom_face_up(page)).toBe(true);
-      await expect_large_table(page, screen);
-      await draw(page, "deck");
-      await expect_large_table(page, screen);
-      await discard(page, 0);
-      await expect_large_table(page, screen);
-      await end_turn(page);
-      await expect_on_turn(page, 1);
-      await poll(() => bottom_face_up(page)).toBe(true);
-      await expect_large_table(page, screen);
+      await play_turn_checking(page, table, () => expect_large_table(page, screen));
     },
   );
 });

@@ -1,7 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type {} from "../src/testing/test_hook";
-import { launch_browser, open_game, type Viewport } from "./browser";
+import { one_page_per_suite, type Viewport } from "./browser";
 
 interface CardBox {
   name: string;
@@ -85,19 +85,12 @@ const tables = [
 ];
 
 describe.each(phones)("the table on a $width × $height phone", (phone) => {
-  let browser: Browser;
-  let page: Page;
-  beforeAll(async () => {
-    browser = await launch_browser();
-    page = await open_game(browser, { width: phone.width, height: phone.height });
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const suite_page = one_page_per_suite({ width: phone.width, height: phone.height });
 
   it.each(tables)(
     "round $round of four players, $way: the bottom hand lies wholly on screen",
     async ({ round, vs_computer }) => {
+      const page = suite_page();
       await show_table(page, 4, round, vs_computer);
       const way = vs_computer ? "computers" : "hot_seat";
       await page.screenshot({
@@ -124,6 +117,7 @@ describe.each(phones)("the table on a $width × $height phone", (phone) => {
   it.each(tables)(
     "round $round of four players, $way: the rivals show four backs each, on screen",
     async ({ round, vs_computer }) => {
+      const page = suite_page();
       await show_table(page, 4, round, vs_computer);
       for (const area of ["#player_2_hand", "#player_3_hand", "#player_4_hand"]) {
         const rival = await card_boxes(page, area);
@@ -143,6 +137,7 @@ describe.each(phones)("the table on a $width × $height phone", (phone) => {
   ])(
     "every round of four players, $way: every card of every hand lies wholly on screen",
     async ({ vs_computer }) => {
+      const page = suite_page();
       const cut: string[] = [];
       for (let round = 1; round <= 11; round++) {
         await show_table(page, 4, round, vs_computer);
@@ -167,6 +162,7 @@ describe.each(phones)("the table on a $width × $height phone", (phone) => {
   );
 
   it("animates card views over 1 second, turning them about the vertical axis", async () => {
+    const page = suite_page();
     await show_table(page, 2, 1, true);
     const look = (selector: string) =>
       page
@@ -200,6 +196,7 @@ describe.each(phones)("the table on a $width × $height phone", (phone) => {
   });
 
   it("shows the deck, the discard pile and its top card at the card size", async () => {
+    const page = suite_page();
     await show_table(page, 4, 1, true);
     for (const selector of ["#playing_deck", "#discard_pile", "#discard_pile > [data-element]"]) {
       const box = await page.locator(selector).boundingBox();

@@ -2,7 +2,18 @@
 // browser's text size enlarged, words cut or run off the screen, a table still between its moves,
 // and everything wrong with the cards, labels and buttons that a finger must reach.
 import type { Page } from "playwright-core";
-import { boxes, hook_ready, overlap, poll } from "./play";
+import {
+  bottom_face_up,
+  boxes,
+  continue_dealt_round,
+  discard,
+  draw,
+  end_turn,
+  expect_on_turn,
+  hook_ready,
+  overlap,
+  poll,
+} from "./play";
 
 /** The table's buttons. */
 const TABLE_BUTTONS = [
@@ -104,6 +115,29 @@ export const SEATS_AND_ROUNDS = [
   { seats: 4, round: 1 },
   { seats: 4, round: 11 },
 ] as const;
+
+/**
+ * Continues a game dealt to `round` with `seats` seats and plays the person's turn by taps (a
+ * deck draw, the first card thrown, End Turn), the table checked by `check` as the hand faces up,
+ * after each tap, and once the turn has come back to the person's hand facing up.
+ */
+export async function play_turn_checking(
+  page: Page,
+  { seats, round }: { seats: number; round: number },
+  check: () => Promise<void>,
+): Promise<void> {
+  await continue_dealt_round(page, seats, round);
+  await poll(() => bottom_face_up(page)).toBe(true);
+  await check();
+  await draw(page, "deck");
+  await check();
+  await discard(page, 0);
+  await check();
+  await end_turn(page);
+  await expect_on_turn(page, 1);
+  await poll(() => bottom_face_up(page)).toBe(true);
+  await check();
+}
 
 /**
  * What the table must give a finger: the least slice of a card of the hand that shows (room for

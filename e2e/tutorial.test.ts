@@ -1,5 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
   HIGHLIGHT,
   LOWER_TEXT_AREA,
@@ -8,7 +8,7 @@ import {
   SCREENSHOT_CONTAINER,
   UPPER_TEXT_AREA,
 } from "../src/logic/tutorial";
-import { launch_browser, open_game, type Viewport } from "./browser";
+import { one_page_per_suite, type Viewport } from "./browser";
 
 interface Shown {
   /** The screens on show. */
@@ -103,17 +103,10 @@ const phones: Viewport[] = [
 ];
 
 describe.each(phones)("the tutorial on a $width × $height phone", (phone) => {
-  let browser: Browser;
-  let page: Page;
-  beforeAll(async () => {
-    browser = await launch_browser();
-    page = await open_game(browser, phone);
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const suite_page = one_page_per_suite(phone);
 
   it("shows the 41 messages once each, in one or two whole lines, then goes home", async () => {
+    const page = suite_page();
     expect(taps).toHaveLength(41);
     await enter_tutorial(page);
     await expect.poll(() => shown(page)).toMatchObject(NOTHING_SHOWN);
@@ -159,6 +152,7 @@ describe.each(phones)("the tutorial on a $width × $height phone", (phone) => {
     { left: "after finishing it", taps: 42 },
     { left: "with the back key halfway", taps: 5 },
   ])("starts over, blank, when entered again $left", async ({ taps }) => {
+    const page = suite_page();
     await page.reload();
     await enter_tutorial(page);
     await tap(page, taps);
@@ -206,19 +200,12 @@ async function picture_within_screen(page: Page): Promise<boolean> {
 }
 
 describe.each(UPRIGHT_PHONES)("the tutorial upright on a $width × $height phone", (phone) => {
-  let browser: Browser;
-  let page: Page;
-  beforeAll(async () => {
-    browser = await launch_browser();
-    page = await open_game(browser, phone);
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const suite_page = one_page_per_suite(phone);
 
   it.each(["taps", "keys"] as const)(
     "shows the 41 messages by %s, each whole on the screen, the picture within its width",
     async (way) => {
+      const page = suite_page();
       await page.reload();
       await enter_tutorial(page);
       const container = page.locator(`#${SCREENSHOT_CONTAINER}`);

@@ -20,7 +20,12 @@ import {
   seed,
   start_vs_computers,
 } from "./play";
-import { expect_table_readable, SIDEWAYS_REACH, SEATS_AND_ROUNDS } from "./table_fit";
+import {
+  expect_table_readable,
+  play_turn_checking,
+  SIDEWAYS_REACH,
+  SEATS_AND_ROUNDS,
+} from "./table_fit";
 
 const UPRIGHT_PHONES: readonly Viewport[] = [
   { width: 320, height: 568 },
@@ -38,19 +43,9 @@ describe.each(UPRIGHT_PHONES)("the upright table on a $width × $height phone", 
 
   it.each(SEATS_AND_ROUNDS)(
     "with $seats seats in round $round shows every card whole enough to tap, and plays a turn by taps",
-    async ({ seats, round }) => {
+    async (table) => {
       const page = page_on_show();
-      await continue_dealt_round(page, seats, round);
-      await poll(() => bottom_face_up(page)).toBe(true);
-      await expect_table_readable(page);
-      await draw(page, "deck");
-      await expect_table_readable(page);
-      await discard(page, 0);
-      await expect_table_readable(page);
-      await end_turn(page);
-      await expect_on_turn(page, 1);
-      await poll(() => bottom_face_up(page)).toBe(true);
-      await expect_table_readable(page);
+      await play_turn_checking(page, table, () => expect_table_readable(page));
     },
   );
 });
