@@ -84,10 +84,13 @@ const TAP_TASKS_MS = 250;
 
 /**
  * What a long task that started at `start` followed: a tap, when the task began during it or so
- * soon after it, else the computers' turns or another timer.
+ * soon after it, else the computers' turns or another timer. Of taps made in quick succession
+ * (a draw, the discard and End Turn can come within a quarter second), the last one begun.
  */
 function cause_of(start: number): string {
-  const tap = taps_made.find((made) => made.from <= start && start < made.to + TAP_TASKS_MS);
+  const tap = taps_made
+    .filter((made) => made.from <= start && start < made.to + TAP_TASKS_MS)
+    .at(-1);
   return tap ? `after ${tap.what}` : "on a timer";
 }
 

@@ -31,8 +31,31 @@ export function open_page(stored: Record<string, string> = {}): void {
   start_app();
 }
 
-export function tap(element: Element): void {
+/** Taps `element`, and no more: what the tap leaves for the tasks after it is still to run. */
+export function click(element: Element): void {
   element.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+}
+
+/**
+ * What a tap or a key leaves for the tasks right after it (the move of a tap on the table, a game
+ * begun once its names are in) runs before the test looks, as a browser runs it before the next
+ * touch; a test on the system's clock waits for it itself.
+ */
+function run_what_is_left(): void {
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
+}
+
+/** Taps `element`, and runs what the tap leaves for straight after it. */
+export function tap(element: Element): void {
+  click(element);
+  run_what_is_left();
+}
+
+/** Presses `key` on the focused element, as a keyboard does, and runs what it leaves. */
+export function press(key: string): void {
+  const target = document.activeElement ?? document.body;
+  target.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+  run_what_is_left();
 }
 
 export function tap_id(name: string): void {
@@ -47,10 +70,6 @@ export function enter(text: string): void {
   if (!(field instanceof HTMLInputElement)) throw new Error("no entry field");
   field.value = text;
   tap_id("dialog_ok_button");
-  // What the tap leaves for the tasks right after it (a game begun once its names are in) runs
-  // before the test looks, as a browser runs it before the next touch; a test on the system's
-  // clock waits for it itself.
-  if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
 }
 
 /** Taps the button labelled `label`. */

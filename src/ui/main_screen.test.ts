@@ -12,6 +12,7 @@ import { Main } from "./main_screen";
 import { navigation } from "./navigation";
 import { keep_hand, play_turn } from "../testing/game_player";
 import {
+  click,
   enter,
   open_page,
   start_through_setup,
@@ -93,7 +94,7 @@ describe("a new game", () => {
       const field = id("player_input");
       if (!(field instanceof HTMLInputElement)) throw new Error("no entry field");
       field.value = "Ann";
-      tap_id("dialog_ok_button");
+      click(id("dialog_ok_button"));
       expect([id("input_popup").hidden, session.game_started]).toEqual([true, false]);
       if (goes_home) navigation("home_screen");
       vi.advanceTimersByTime(0);
@@ -139,6 +140,29 @@ describe("the tap routing", () => {
       expect(playing.dealt_round().round).toBe(3);
       tap_button("End Game");
     }
+  });
+
+  it("plays a tap in the task after it, taps in quick succession in their order", () => {
+    const game = start_through_setup(false, ["Ann", "Bo"]);
+    const held = id("player_1_hand").childElementCount;
+    click(id("playing_deck"));
+    expect(id("player_1_hand").childElementCount).toBe(held);
+    vi.advanceTimersByTime(0);
+    expect(id("player_1_hand").childElementCount).toBe(held + 1);
+    const drawn = id("player_1_hand").lastElementChild;
+    if (drawn) click(drawn);
+    click(id("end_turn"));
+    vi.advanceTimersByTime(0);
+    expect([id("player_1_hand").childElementCount, game.current_player]).toEqual([held, 1]);
+  });
+
+  it("drops a tap whose game has ended before its task", () => {
+    start_through_setup(false, ["Ann", "Bo"]);
+    const seen = count_dispatches();
+    click(id("playing_deck"));
+    tap_button("End Game");
+    vi.advanceTimersByTime(0);
+    expect(seen.count).toBe(0);
   });
 
   it("ends with the session: no tap reaches a game, no save is left, Continue is disabled", () => {

@@ -119,9 +119,22 @@ export function assign_event_listeners(round: RoundConstants, continued: boolean
   for (const target of targets) id(target).addEventListener("click", named_event_listener);
 }
 
-/** Hands a tap on the table to whatever game is current at the time of the tap. */
+/**
+ * Hands a tap on the table to the game current at the time of the tap, in a task of its own: the
+ * tap's task ends with the browser laying the page out for the next touch, and a move drawn in
+ * that task as well (End Turn's flips and the next seat's turn) would hold a slow phone's main
+ * thread too long. The move is played only if its game is still the current one; taps made in
+ * quick succession are played in their order, each on the table that the one before left.
+ */
 export function named_event_listener(event: Event): void {
-  play_with_focus(event.target, () => session._game?.handle_events(event));
+  const game = session._game;
+  if (!game) return;
+  after(game, 0, () => {
+    if (session._game !== game) return;
+    play_with_focus(event.target, () => {
+      game.handle_events(event);
+    });
+  });
 }
 
 export function remove_event_listeners(): void {

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../platform/dom";
-import { open_page, start_through_setup, tap_id } from "../testing/page_fixture";
+import { open_page, press, start_through_setup, tap_id } from "../testing/page_fixture";
 import { melding_hand, stack_hand } from "../testing/game_player";
 import type { Game } from "../logic/game_class";
 import { PLAY_OPTIONS_DEFAULTS, write_play_options } from "../logic/records/stored_records";
 import { ROUND_BANNER_MS } from "../logic/table/round_banner";
-
-/** Presses `key` on the focused element, as a keyboard does. */
-function press(key: string): void {
-  const target = document.activeElement ?? document.body;
-  target.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
-}
 
 /** Lets the table's drawing settle: the focus is put back once the drawing is done. */
 async function drawn(): Promise<void> {

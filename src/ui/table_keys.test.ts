@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { children_of, id } from "../platform/dom";
-import { open_page, start_through_setup } from "../testing/page_fixture";
+import { open_page, press, start_through_setup, tap } from "../testing/page_fixture";
 import { stack_hand } from "../testing/game_player";
 import type { Game } from "../logic/game_class";
 import { PLAY_OPTIONS_DEFAULTS, write_play_options } from "../logic/records/stored_records";
 import { SHORTCUTS } from "./table_keys";
 import { QUESTIONS } from "./table_questions";
-
-/** Presses `key` on the focused element, as a keyboard does. */
-function press(key: string): void {
-  const target = document.activeElement ?? document.body;
-  target.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
-}
 
 function focused_name(): string | null {
   return document.activeElement?.getAttribute("aria-label") ?? document.activeElement?.id ?? null;
@@ -167,7 +161,7 @@ describe("the questions asked by single keys", () => {
     const game = start();
     game.handle_events("deck");
     const drawn = game.players[0]?.hand.at(-1)?.display;
-    if (drawn) drawn.click();
+    if (drawn) tap(drawn);
     game.handle_events("end_turn");
     expect(ask("w")).toBe("\u2068Bot Man1\u2069's turn. 3 cards, face down.");
   });
