@@ -1,6 +1,6 @@
 // The expert switch in Chromium: named for a screen reader and worked by the keyboard, it has the
 // level bar say "Expert", and the computer of a new game plays as an expert, whose finished game
-// the Record keeps under a row of its own.
+// the Record keeps under a row of its own. The expert thinks on a worker thread.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { fresh_page_per_test } from "./browser";
@@ -70,6 +70,10 @@ describe("the expert switch", () => {
     await pace(page);
     await play_to_winner(page);
     expect((await message_shown(page)).content).toBe("With a score of: 0!");
+    // The expert thought on a worker thread of its own, off the page's.
+    expect(page.workers().map((worker) => worker.url())).toEqual([
+      expect.stringContaining("expert_worker"),
+    ]);
     await dismiss_message(page);
     await expect_screen(page, "home_screen");
     await home_button(page, "Record").tap();

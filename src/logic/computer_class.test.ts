@@ -4,10 +4,21 @@ import { cancel_timers, pending_timers } from "../platform/timers";
 import { session } from "../session";
 import { Computer, DISCARD_DELAY_MS, DRAW_DELAY_MS } from "./computer_class";
 import { choose_draw } from "./computer/computer_choice";
+import {
+  answer_question,
+  THINKING_HERE,
+  use_expert_thinker,
+  type ExpertAnswer,
+} from "./computer/expert_thinking";
 import { card_name, type Card } from "./deck_class";
 import { Game } from "./game_class";
 import { stack_hand } from "../testing/game_player";
-import { AI_LEVEL_KEY, type Level } from "./records/stored_records";
+import {
+  AI_LEVEL_KEY,
+  PLAY_OPTIONS_DEFAULTS,
+  write_play_options,
+  type Level,
+} from "./records/stored_records";
 import { card, cards, names_of, start_game, type ShellRecorder } from "../testing/test_support";
 
 beforeEach(() => {
@@ -80,10 +91,15 @@ interface Turn {
 
 /** What the computer's turn did: the card drawn, the card thrown away, and how the turn ended. */
 function play_out(table: Table): Turn {
-  const { game, computer } = table;
   vi.advanceTimersByTime(DRAW_DELAY_MS);
-  const drawn = computer.hand.at(-1);
+  const drawn = table.computer.hand.at(-1);
   vi.advanceTimersByTime(DISCARD_DELAY_MS);
+  return turn_taken(table, drawn);
+}
+
+/** What the computer's turn did, `drawn` the card it drew. */
+function turn_taken(table: Table, drawn: Card | undefined): Turn {
+  const { game } = table;
   const ending = game.dealt_round().round_instance.round_ending;
   return {
     draw: drawn === table.top_card ? "discard" : drawn === table.deck_card ? "deck" : "other",
@@ -266,5 +282,68 @@ describe("a computer's pending moves", () => {
     );
     expect(current.shell.alerts).toEqual([]);
     expect(session._game).toBe(current.game);
+  });
+});
+
+describe("an expert whose thinking is done elsewhere", () => {
+  /** A thinker whose answers wait until the test gives them, as a worker's come later. */
+  function thinking_later(): { give_answers: () => void } {
+    const waiting: (() => void)[] = [];
+    use_expert_thinker((question, answer: (given: ExpertAnswer) => void) => {
+      waiting.push(() => {
+        answer(answer_question(question));
+      });
+    });
+    return {
+      give_answers: () => {
+        for (const give of waiting.splice(0)) give();
+      },
+    };
+  }
+
+  beforeEach(() => {
+    write_play_options({ ...PLAY_OPTIONS_DEFAULTS, expert: true });
+  });
+  afterEach(() => {
+    use_expert_thinker(THINKING_HERE);
+  });
+
+  const SETUP = { level: "hard", hand: HAND_27, top: "diamonds4", deck_top: "stars13" };
+
+  it("moves at its times when each answer comes in time, as it does thinking here", () => {
+    const here = play_out(computer_on_turn(SETUP));
+    const later = thinking_later();
+    const table = computer_on_turn(SETUP);
+    vi.advanceTimersByTime(0);
+    later.give_answers();
+    vi.advanceTimersByTime(DRAW_DELAY_MS - 1);
+    expect(table.computer.actions_taken).toEqual([]);
+    vi.advanceTimersByTime(1);
+    const drawn = table.computer.hand.at(-1);
+    // A timer set by a timer's action runs a millisecond on at the soonest under fake timers.
+    vi.advanceTimersByTime(1);
+    later.give_answers();
+    vi.advanceTimersByTime(DISCARD_DELAY_MS - 1);
+    expect(turn_taken(table, drawn)).toEqual(here);
+  });
+
+  it("waits for an answer that comes after its time, and then moves at once", () => {
+    const later = thinking_later();
+    const table = computer_on_turn(SETUP);
+    vi.advanceTimersByTime(DRAW_DELAY_MS + 500);
+    expect(table.computer.actions_taken).toEqual([]);
+    later.give_answers();
+    vi.advanceTimersByTime(20);
+    expect(table.computer.actions_taken).toEqual(["drew"]);
+  });
+
+  it("never moves on an answer that comes once its game's timers are cancelled", () => {
+    const later = thinking_later();
+    const table = computer_on_turn(SETUP);
+    vi.advanceTimersByTime(DRAW_DELAY_MS + 500);
+    cancel_timers(table.game);
+    later.give_answers();
+    vi.runAllTimers();
+    expect([table.computer.actions_taken, table.game.current_player]).toEqual([[], 1]);
   });
 });

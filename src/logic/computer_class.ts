@@ -3,7 +3,9 @@
 // the pile or the deck and the card to throw away, and then plays the turn through the current
 // game's dispatcher, paced by one-shot timers so that a person can follow it; the timers run at
 // the pace that the game chose for the turn as it began. An expert decides from its seat's view
-// of the round instead (computer/expert_choice.ts), at the same pace.
+// of the round instead (computer/expert_choice.ts), at the same pace, by the thinker in use
+// (computer/expert_thinking.ts): the app's thinks on a worker thread, and a move whose answer has
+// not come by its time waits for it.
 import { after } from "../platform/timers";
 import { current_game, session } from "../session";
 import {
@@ -12,7 +14,8 @@ import {
   type DiscardChoice,
   type HandValuer,
 } from "./computer/computer_choice";
-import { expert_discard, expert_draw, type HeldOutlook } from "./computer/expert_choice";
+import type { HeldOutlook } from "./computer/expert_choice";
+import { think_of_discard, think_of_draw } from "./computer/expert_thinking";
 import { seat_view, type TableInView } from "./computer/seat_view";
 import { card_name, type Card, type CardName } from "./deck_class";
 import { paced, type Pace } from "./computer/pace";
@@ -49,22 +52,33 @@ export class Computer extends Player {
    */
   decide_what_to_draw(round_constants: PileInView): void {
     const game = current_game();
-    choose_then_move(game, DRAW_DELAY_MS, () => this.chosen_draw(game, round_constants));
+    choose_then_move(game, DRAW_DELAY_MS, (chosen) => {
+      const level = this.settings;
+      if (level === "expert") this.think_of_draw(game, chosen);
+      else chosen(this.chosen_draw(game, round_constants, level));
+    });
+  }
+
+  /** Asks where an expert draws from: the draw, and its discard thought of after it. */
+  private think_of_draw(game: TimerOwner & TableInView, chosen: (move: Move) => void): void {
+    think_of_draw(seat_view(game, game.players.indexOf(this)), (draw) => {
+      chosen(() => {
+        current_game().handle_events(draw.source);
+        this.discard_as_expert(game, draw.held);
+      });
+    });
   }
 
   /** Chooses the turn's draw now, and returns it: the draw, and the discard scheduled after it. */
-  private chosen_draw(game: TimerOwner & TableInView, round_constants: PileInView): () => void {
-    if (this.settings === "expert") {
-      const draw = expert_draw(seat_view(game, game.players.indexOf(this)));
-      return () => {
-        current_game().handle_events(draw.source);
-        this.discard_as_expert(game, draw.held);
-      };
-    }
+  private chosen_draw(
+    game: TimerOwner,
+    round_constants: PileInView,
+    level: Exclude<ComputerLevel, "expert">,
+  ): Move {
     // Every turn ends with a discard, so the pile holds a card whenever a computer comes on turn;
     // were it empty all the same, the deck would be the only draw left.
     const top_card = round_constants.discard_pile.at(-1);
-    const choice = choose_draw(this.hand, top_card, this.settings, valuer_of(this));
+    const choice = choose_draw(this.hand, top_card, level, valuer_of(this));
     const pile_discard = choice.pile_discard;
     if (pile_discard) {
       // The pile's card, and the card planned with it thrown away.
@@ -87,14 +101,15 @@ export class Computer extends Player {
    * of the hand held before it (none for a turn resumed after its draw), and schedules it.
    */
   private discard_as_expert(game: TimerOwner & TableInView, held?: HeldOutlook): void {
-    choose_then_move(game, DISCARD_DELAY_MS, () => {
-      const discard = expert_discard(seat_view(game, game.players.indexOf(this)), held);
-      return (
-        discard &&
-        (() => {
-          this.discard_named(discard.card, turn_end_after(discard));
-        })
-      );
+    choose_then_move(game, DISCARD_DELAY_MS, (chosen) => {
+      think_of_discard(seat_view(game, game.players.indexOf(this)), held, (discard) => {
+        chosen(
+          discard &&
+            (() => {
+              this.discard_named(discard.card, turn_end_after(discard));
+            }),
+        );
+      });
     });
   }
 
@@ -104,13 +119,13 @@ export class Computer extends Player {
    * `value_to_beat` is chosen; failing one, the card drawn last goes back.
    */
   private discard_after_draw(game: TimerOwner, value_to_beat: number): void {
-    choose_then_move(game, DISCARD_DELAY_MS, () => {
+    choose_then_move(game, DISCARD_DELAY_MS, (chosen) => {
       const discard = choose_discard(this.hand, value_to_beat, "deck", valuer_of(this));
-      return (
+      chosen(
         discard &&
-        (() => {
-          this.action_handler(discard.card, turn_end_after(discard));
-        })
+          (() => {
+            this.action_handler(discard.card, turn_end_after(discard));
+          }),
       );
     });
   }
@@ -163,24 +178,37 @@ function while_current(game: TimerOwner, ms: number, move: () => void): void {
   });
 }
 
+/** A move of a turn, made when its time comes. */
+type Move = () => void;
+
+/**
+ * Chooses a move and gives it to `chosen` (nothing when there is none), at once or, when the
+ * thinking is done elsewhere, later.
+ */
+type Choice = (chosen: (move: Move | undefined) => void) => void;
+
+/** How often a move whose time has come looks again for its answer, in milliseconds. */
+const ANSWER_LOOK_MS = 20;
+
 /**
  * Chooses a move in a task of its own, straight after the one that calls it, and makes it `ms`
  * milliseconds from now, shortened to the pace, both on timers owned by `game`: a long choice
  * never adds to the task that has just drawn the table (a person's End Turn tap, or a draw), and
- * the move still comes at its time. `choose` returns the move, or nothing when there is none.
+ * the move still comes at its time. A move whose answer has not come by then is made as soon as
+ * it comes, the wait too on the game's timers, so that ending or saving the game cancels it.
  */
-function choose_then_move(
-  game: TimerOwner,
-  ms: number,
-  choose: () => (() => void) | undefined,
-): void {
-  let move: (() => void) | undefined;
+function choose_then_move(game: TimerOwner, ms: number, choose: Choice): void {
+  let chosen: { readonly move: Move | undefined } | undefined;
   while_current(game, 0, () => {
-    move = choose();
+    choose((move) => {
+      chosen = { move };
+    });
   });
-  while_current(game, ms, () => {
-    move?.();
-  });
+  const make = (): void => {
+    if (chosen) chosen.move?.();
+    else while_current(game, ANSWER_LOOK_MS, make);
+  };
+  while_current(game, ms, make);
 }
 
 /** Values hands as `computer` values its own, through its evaluator. */
