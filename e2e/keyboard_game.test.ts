@@ -68,15 +68,15 @@ describe("a game against one computer, by the keyboard alone", () => {
     // A draw from the deck, then a chosen discard: the second card, reached by the arrows.
     await tab_to(p, "Deck: draw a card");
     await p.keyboard.press("Enter");
-    expect(await focused(p)).toMatch(/, card \d of 4$/);
+    await poll(() => focused(p)).toMatch(/, card \d of 4$/);
     await p.keyboard.press("Home");
     await p.keyboard.press("ArrowRight");
     const chosen = await focused(p);
     expect(chosen).toMatch(/, card 2 of 4$/);
     await p.keyboard.press("Enter");
     const face = chosen.replace(/(, wild)?, card 2 of 4$/, "").toLowerCase();
-    expect(await pile_name(p)).toBe(`Discard pile: take the ${face}`);
-    expect(await focused(p)).toBe("End Turn");
+    await poll(() => pile_name(p)).toBe(`Discard pile: take the ${face}`);
+    await poll(() => focused(p)).toBe("End Turn");
     let heard = (await news(p)).length;
     await p.keyboard.press("Enter");
 
@@ -91,7 +91,9 @@ describe("a game against one computer, by the keyboard alone", () => {
     // A draw from the pile by its key, the drawn card thrown back, the turn ended by its key.
     const offered = (await pile_name(p)).replace("Discard pile: take the ", "");
     await p.keyboard.press("p");
-    expect((await focused(p)).toLowerCase()).toMatch(new RegExp(`^${offered}(, wild)?, card`));
+    await poll(async () => (await focused(p)).toLowerCase()).toMatch(
+      new RegExp(`^${offered}(, wild)?, card`),
+    );
     await p.keyboard.press("Enter");
     heard = (await news(p)).length;
     await p.keyboard.press("e");
@@ -103,7 +105,7 @@ describe("a game against one computer, by the keyboard alone", () => {
     await poll(() => pile_name(p)).toBe("Discard pile: take the queen of clubs");
     await tab_to(p, "Discard pile: take the queen of clubs");
     await p.keyboard.press("Enter");
-    expect(await focused(p)).toMatch(/^Queen of clubs, card \d of 4$/);
+    await poll(() => focused(p)).toMatch(/^Queen of clubs, card \d of 4$/);
     await p.keyboard.press("Enter");
     heard = (await news(p)).length;
     await p.keyboard.press("l");

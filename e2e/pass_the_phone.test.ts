@@ -149,7 +149,7 @@ describe("passing the phone in hot seat", () => {
     expect(await faces_seen(page)).toEqual([]);
 
     await page.locator(`${BOTTOM_HAND} > [data-element]`).first().tap();
-    expect(await pass_line(page)).toBeNull();
+    await poll(() => pass_line(page)).toBeNull();
     await poll(() => bottom_face_up(page)).toBe(true);
     expect(await bottom_cards(page)).toEqual(waiting);
     await turn_by_taps(page);
@@ -165,7 +165,7 @@ describe("passing the phone in hot seat", () => {
     await turn_by_taps(page);
     await poll(() => pass_line(page)).toBe(line_for("Ben"));
     await page.locator("#playing_deck").tap();
-    expect(await pass_line(page)).toBeNull();
+    await poll(() => pass_line(page)).toBeNull();
     await poll(() => bottom_face_up(page)).toBe(true);
     expect(await faces_seen(page)).toEqual([]);
     expect(await bottom_cards(page)).toHaveLength(3);
@@ -193,7 +193,7 @@ describe("passing the phone in hot seat", () => {
     expect(names_a_card(await hands_spoken(page), waiting)).toBe(false);
 
     await page.locator(BOTTOM_HAND).tap();
-    expect(await pass_line(page)).toBeNull();
+    await poll(() => pass_line(page)).toBeNull();
     await poll(() => bottom_face_up(page)).toBe(true);
     await turn_by_taps(page);
     await poll(() => pass_line(page)).toBe(line_for("Ann"));
@@ -221,7 +221,7 @@ describe("passing the phone in hot seat", () => {
     expect(await faces_seen(page)).toEqual([]);
 
     await page.locator(BOTTOM_HAND).tap();
-    expect(await pass_line(page)).toBeNull();
+    await poll(() => pass_line(page)).toBeNull();
     await poll(() => bottom_face_up(page)).toBe(true);
     expect(await bottom_cards(page)).toEqual(waiting);
     expect(names_a_card(await hands_spoken(page), waiting)).toBe(true);
@@ -243,7 +243,7 @@ describe("passing the phone in hot seat", () => {
     expect(names_a_card(await hands_spoken(page), held)).toBe(false);
 
     await page.locator(BOTTOM_HAND).tap();
-    expect(await pass_line(page)).toBeNull();
+    await poll(() => pass_line(page)).toBeNull();
     await poll(() => bottom_face_up(page)).toBe(true);
     expect(await bottom_cards(page)).toEqual(held);
     await discard(page);
