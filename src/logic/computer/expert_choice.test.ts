@@ -196,16 +196,27 @@ describe("the expert's discard", () => {
 describe("the expert's discard, as close as the rival seems to going out", () => {
   // Round 2: hands of four cards, fours and jokers wild. Thrown, the stars 7 keeps two melds in
   // the making, a pair of kings and the diamonds 8 and 9, at 43 points; the diamonds king keeps
-  // the diamonds 8 and 9 alone, at 37 points.
+  // the diamonds 8 and 9 alone, at 37 points. A rival whose throws have been cheap holds little
+  // outside its melds, and may lay down at its next draw: the melds of the draws after count less.
   const TWO_MELDS: CardName[] = ["diamonds13", "diamonds8", "spades13", "diamonds9", "stars7"];
 
   it.each([
-    { what: "far from going out, with one draw made", draws: 1, thrown: "stars7" },
-    { what: "nearer going out, with three draws made", draws: 3, thrown: "diamonds13" },
-  ] as const)("with the rival $what, throws the $thrown", ({ draws, thrown }) => {
-    const view = view_of({ round: 2, hand: TWO_MELDS, pile: ["diamonds9"] });
-    const seats = view.seats.map((seat) => ({ ...seat, draws }));
-    expect(expert_discard({ ...view, seats })?.card).toBe(thrown);
+    {
+      what: "far from going out, its two throws queens",
+      thrown: ["hearts12", "clubs12"],
+      discard: "stars7",
+    },
+    {
+      what: "nearer going out, its two throws fives",
+      thrown: ["hearts5", "clubs5"],
+      discard: "diamonds13",
+    },
+  ] as const)("with the rival $what, throws the $discard", ({ thrown, discard }) => {
+    const view = view_of({ round: 2, hand: TWO_MELDS, pile: ["diamonds9", ...thrown] });
+    const seats = view.seats.map((seat, number) =>
+      number === 1 ? { ...seat, draws: 2, thrown } : { ...seat, draws: 2 },
+    );
+    expect(expert_discard({ ...view, seats })?.card).toBe(discard);
   });
 });
 

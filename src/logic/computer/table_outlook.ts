@@ -1,22 +1,31 @@
 // How close the rivals of a seat seem to going out, from what the table shows, and so what it is
 // worth to the seat to go out first. A rival's chance of laying down whole in its next turn
 // depends on the round (a hand of three, six, nine or twelve cards melds whole sooner), grows
-// with every draw it has made, and grows with every card it took from the discard pile, each of
-// which tells of a meld in the making. The figures are those of hard computers playing each
-// other, turn by turn.
-import { FIRST_ROUND, hand_size } from "../deck_class";
+// with every card it took from the discard pile, each of which tells of a meld in the making,
+// and most of all with how cheap its throws have been: a seat throws the card that its hand can
+// spare the best, the dearest card left out of its melds, so once it has thrown a cheap card, the
+// cards still left out of its melds are cheap or few, and one good draw may lay them down. The
+// figures are those of hard computers' turns against the expert, read as log-odds.
+import { FIRST_ROUND, hand_size, type CardName } from "../deck_class";
 import type { SeatView } from "./seat_view";
+import { cost_of, kind_of } from "./unseen_cards";
 
-/** For each round from the first, the chance of going out in a first turn with no card taken. */
-const FIRST_TURN_CHANCE = [
-  0.385, 0.116, 0.036, 0.175, 0.073, 0.031, 0.125, 0.078, 0.043, 0.116, 0.112,
+/**
+ * For each round from the first, the log-odds of going out in a turn, before the cheapest card
+ * thrown counts: half a unit below what the hard computers' turns show, since the expert, reading
+ * its rivals as that much farther from going out, wins more of its games against them.
+ */
+const BASE_LOG_ODDS = [
+  1.661, 0.463, -0.512, 0.849, 0.23, -0.477, 0.493, 0.276, -0.241, 0.508, 0.463,
 ];
-/** How much the chance grows with each draw made, as a share of the first turn's. */
-const GROWTH_PER_DRAW = 0.4;
-/** How much the chance grows with each card taken from the pile, as a share of the first turn's. */
-const GROWTH_PER_TAKE = 0.8;
-/** The most that one rival's chance in one turn is taken to be. */
-const MOST_CHANCE = 0.6;
+/** What each draw made adds to the log-odds, once the cheapest card thrown counts. */
+const LOG_ODDS_PER_DRAW = -0.079;
+/** What each card taken from the pile adds to the log-odds. */
+const LOG_ODDS_PER_TAKE = 0.287;
+/** What each point that the cheapest card thrown costs adds to the log-odds. */
+const LOG_ODDS_PER_POINT_THROWN = -0.265;
+/** What the cheapest card thrown is taken to cost before the rival has thrown one. */
+const POINTS_BEFORE_A_THROW = 11.5;
 /**
  * What going out at the next draw is worth for each card of the round's hand size, with the
  * rivals sure to play on, by the number of rivals from one: the points that they would have taken
@@ -28,10 +37,20 @@ const STAKE_PER_CARD_BY_RIVALS = [0.6, 3, 8];
 /** The chance that the rival `seat` of `view` lays down whole in its next turn. */
 export function going_out_chance(view: SeatView, seat: number): number {
   const rival = view.seats[seat];
-  const first = FIRST_TURN_CHANCE[view.round - FIRST_ROUND] ?? 0;
-  if (!rival || seat === view.seat) return 0;
-  const growth = 1 + GROWTH_PER_DRAW * rival.draws + GROWTH_PER_TAKE * rival.taken.length;
-  return Math.min(MOST_CHANCE, first * growth);
+  const base = BASE_LOG_ODDS[view.round - FIRST_ROUND];
+  if (!rival || seat === view.seat || base === undefined) return 0;
+  const log_odds =
+    base +
+    LOG_ODDS_PER_DRAW * rival.draws +
+    LOG_ODDS_PER_TAKE * rival.taken.length +
+    LOG_ODDS_PER_POINT_THROWN * cheapest_thrown(rival.thrown, view.round);
+  return 1 / (1 + Math.exp(-log_odds));
+}
+
+/** What the cheapest of the cards `thrown` costs in `round`. */
+function cheapest_thrown(thrown: readonly CardName[], round: number): number {
+  if (thrown.length === 0) return POINTS_BEFORE_A_THROW;
+  return Math.min(...thrown.map((name) => cost_of(kind_of(name), round)));
 }
 
 /** The chance that no rival of the seat of `view` goes out before the seat's next turn. */
