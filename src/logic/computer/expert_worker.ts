@@ -1,6 +1,6 @@
 // The expert's worker thread: answers each question that the page posts, with the question's
 // number, in the order they come.
-import { answer_question, type ExpertQuestion } from "./expert_thinking";
+import { answer_question, type ExpertAnswer, type ExpertQuestion } from "./expert_thinking";
 import type { Numbered } from "../../platform/worker_calls";
 
 /** The worker's side of its messages (the page's types describe a window's). */
@@ -15,5 +15,5 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 scope.addEventListener("message", (event) => {
   const { number, message } = event.data;
-  scope.postMessage({ number, message: answer_question(message) });
+  scope.postMessage({ number, message: answer_question(message) } satisfies Numbered<ExpertAnswer>);
 });
