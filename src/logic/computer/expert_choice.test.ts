@@ -3,6 +3,7 @@ import { Computer, DRAW_DELAY_MS } from "../computer_class";
 import { card_name, Deck, type CardName } from "../deck_class";
 import type { Game } from "../game_class";
 import { PLAY_OPTIONS_DEFAULTS, write_play_options } from "../records/stored_records";
+import { seat_in_view, view_of_seat } from "../../testing/seat_views";
 import { start_game } from "../../testing/test_support";
 import { expert_discard, expert_draw } from "./expert_choice";
 import { seat_view, type SeatView } from "./seat_view";
@@ -16,16 +17,15 @@ interface Table {
 
 /** The view of seat 0 of two, in a round that has just begun, or that is ending by seat 1. */
 function view_of({ round, hand, pile, ending = false }: Table): SeatView {
-  const rival = { hand_count: round + 2, taken: [], thrown: [], draws: 1, total: 0 };
-  return {
+  const rival = seat_in_view({ hand_count: round + 2, draws: 1 });
+  return view_of_seat({
     round,
-    seat: 0,
     hand,
     pile,
     deck_count: 116 - hand.length - pile.length - rival.hand_count,
     seats: [{ ...rival, hand_count: hand.length }, rival],
     round_ending: { is_ending: ending, player_out: ending ? 1 : null },
-  };
+  });
 }
 
 // Round 1: hands of three cards, threes and jokers wild. Hearts 5 and 6 go out with a hearts 4
@@ -102,19 +102,17 @@ describe("the expert's draw in the game's last turn", () => {
   /** Seat 0 of two, with `own` points so far, in a last turn after seat 1 went out with `out`. */
   function last_turn(top: CardName, own: number, out: number): SeatView {
     const hand = [...RUNS, "diamonds12" as const];
-    const seat = { hand_count: 13, taken: [], thrown: [], draws: 5 };
-    return {
+    return view_of_seat({
       round: 11,
-      seat: 0,
       hand,
       pile: ["diamonds9", top],
       deck_count: 116 - 13 - 13 - 2,
       seats: [
-        { ...seat, total: own },
-        { ...seat, total: out },
+        seat_in_view({ hand_count: 13, draws: 5, total: own }),
+        seat_in_view({ hand_count: 13, draws: 5, total: out }),
       ],
       round_ending: { is_ending: true, player_out: 1 },
-    };
+    });
   }
 
   it.each([
@@ -236,17 +234,20 @@ describe("the expert's discard, as the rival next in turn would see it", () => {
       const hand: CardName[] = ["hearts5", "hearts6", ...queens];
       const left = own_thrown.filter((card) => !rival_taken.includes(card));
       const pile = ["diamonds9" as const, ...left, ...rival_thrown];
-      const rival = { hand_count: 3, taken: rival_taken, thrown: rival_thrown, draws: 2, total: 0 };
-      const own = { hand_count: hand.length, taken: [], thrown: own_thrown, draws: 2, total: 0 };
-      return {
+      const rival = seat_in_view({
+        hand_count: 3,
+        taken: rival_taken,
+        thrown: rival_thrown,
+        draws: 2,
+      });
+      const own = seat_in_view({ hand_count: hand.length, thrown: own_thrown, draws: 2 });
+      return view_of_seat({
         round: 1,
-        seat: 0,
         hand,
         pile,
         deck_count: 116 - hand.length - pile.length - rival.hand_count,
         seats: [own, rival],
-        round_ending: { is_ending: false, player_out: null },
-      };
+      });
     };
   }
 

@@ -1,18 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { seat_in_view, view_of_seat } from "../../testing/seat_views";
 import type { SeatView } from "./seat_view";
 import { last_turn_win_share } from "./standing";
 
 /** The view of seat 0 of four with `totals`, in `round`, ending by `player_out` when not null. */
 function view_of(round: number, totals: readonly number[], player_out: number | null): SeatView {
-  return {
+  return view_of_seat({
     round,
-    seat: 0,
-    hand: [],
-    pile: [],
     deck_count: 40,
-    seats: totals.map((total) => ({ hand_count: 13, taken: [], thrown: [], draws: 6, total })),
+    seats: totals.map((total) => seat_in_view({ hand_count: 13, draws: 6, total })),
     round_ending: { is_ending: player_out !== null, player_out },
-  };
+  });
 }
 
 describe("the share of the game that a last turn's points win", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CardName } from "../deck_class";
+import { seat_in_view, view_of_seat } from "../../testing/seat_views";
 import type { SeatView } from "./seat_view";
 import { going_out_chance } from "./table_outlook";
 
@@ -12,17 +13,9 @@ interface Rival {
 /** The view of seat 0 of two in `round`, the rival at seat 1 having made `moves`. */
 function view_with(round: number, { draws, taken = [], thrown = [] }: Rival): SeatView {
   const size = round + 2;
-  const own = { hand_count: size, taken: [], thrown: [], draws, total: 0 };
-  const rival = { hand_count: size, taken, thrown, draws, total: 0 };
-  return {
-    round,
-    seat: 0,
-    hand: [],
-    pile: [...thrown],
-    deck_count: 80,
-    seats: [own, rival],
-    round_ending: { is_ending: false, player_out: null },
-  };
+  const own = seat_in_view({ hand_count: size, draws });
+  const rival = seat_in_view({ hand_count: size, taken, thrown, draws });
+  return view_of_seat({ round, pile: [...thrown], deck_count: 80, seats: [own, rival] });
 }
 
 describe("how close a rival seems to going out", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CardName } from "../deck_class";
+import { seat_in_view, view_of_seat } from "../../testing/seat_views";
 import type { SeatView } from "./seat_view";
 import { kind_of, unseen_counts } from "./unseen_cards";
 
@@ -10,18 +11,16 @@ function view_of(
   taken: CardName[],
   thrown: CardName[],
 ): SeatView {
-  return {
+  return view_of_seat({
     round: 1,
-    seat: 0,
     hand,
     pile,
     deck_count: 100,
     seats: [
-      { hand_count: hand.length, taken: ["hearts9"], thrown: [], draws: 1, total: 0 },
-      { hand_count: 3, taken, thrown, draws: 2, total: 0 },
+      seat_in_view({ hand_count: hand.length, taken: ["hearts9"], draws: 1 }),
+      seat_in_view({ hand_count: 3, taken, thrown, draws: 2 }),
     ],
-    round_ending: { is_ending: false, player_out: null },
-  };
+  });
 }
 
 describe("unseen_counts", () => {
